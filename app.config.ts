@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting of the app is read here, from the environment, with defaults that
+// point at the local stand-in of the operator's service. Nothing else in the
+// code base reads the environment or repeats these defaults.
+const env = process.env;
+
+const serviceHost = env.EXPO_PUBLIC_SERVICE_HOST ?? 'http://127.0.0.1:8090';
+const isDevelopmentBuild = (env.APP_VARIANT ?? 'development') !== 'production';
+
+export const settings = {
+  serviceHost,
+  // The built-in guest account only ever creates an anonymous account. Its
+  // defaults equal the stand-in's development guest.
+  guestUserName: env.EXPO_PUBLIC_GUEST_USER_NAME ?? 'velmar-guest',
+  guestPassword: env.EXPO_PUBLIC_GUEST_PASSWORD ?? 'guest-development-only',
+  feedbackFormUrl: env.EXPO_PUBLIC_FEEDBACK_FORM_URL ?? `${serviceHost}/static/feedback.html`,
+  transitMapUrl: env.EXPO_PUBLIC_TRANSIT_MAP_URL ?? `${serviceHost}/static/transit-map.pdf`,
+  nightBusMapUrl: env.EXPO_PUBLIC_NIGHT_BUS_MAP_URL ?? `${serviceHost}/static/night-bus-map.png`,
+  appStoreUrl: env.EXPO_PUBLIC_APP_STORE_URL ?? `${serviceHost}/static/store/velmar.html`,
+  cardTopUpStoreUrl:
+    env.EXPO_PUBLIC_CARD_TOP_UP_STORE_URL ?? `${serviceHost}/static/store/tolvik.html`,
+  googleMapsApiKey: env.GOOGLE_MAPS_API_KEY ?? '',
+  testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
+};
+
+export type AppSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmar',
+  slug: 'velmar-passenger',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'velmar',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#022463',
+  android: {
+    package: 'com.velmar.passenger',
+    versionCode: 1,
+    // The secure store must never be restored onto another device.
+    allowBackup: false,
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    config: { googleMaps: { apiKey: settings.googleMapsApiKey } },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      './plugins/withAndroidSafety',
+      // Cleartext HTTP is only for development builds talking to the local stand-in.
+      { allowCleartext: isDevelopmentBuild },
+    ],
+  ],
+  extra: {
+    DEBUG:
+      env.EXPO_PUBLIC_DEBUG === '1' || (env.EXPO_PUBLIC_DEBUG === undefined && isDevelopmentBuild),
+    pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000',
+    settings,
+  },
+});

@@ -1,0 +1,87 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+import { serveDirectory, type StaticServer } from './staticServer';
+
+/** The test build of the web export (made by `npm run build:web:test`). */
+export const WEB_TEST_BUILD = join(__dirname, '..', '..', 'dist', 'web-test');
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface AppSession {
+  browser: Browser;
+  server: StaticServer;
+  close(): Promise<void>;
+}
+
+/** Launches Debian's Chromium and serves the exported test build. */
+export async function startAppSession(buildDir = WEB_TEST_BUILD): Promise<AppSession> {
+  if (!existsSync(join(buildDir, 'index.html'))) {
+    throw new Error(`No web build in ${buildDir}; run "npm run build:web:test" first.`);
+  }
+  const server = await serveDirectory(buildDir);
+  // Playwright passes --no-sandbox itself, which Chromium needs when run as root.
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return {
+    browser,
+    server,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export interface OpenAppOptions {
+  locale?: string;
+  /** Keys put in localStorage before the app starts, as the app would have stored them. */
+  storage?: Record<string, string>;
+  /** Values the test build reads from `globalThis.__VELMAR_TEST__`. */
+  overrides?: Record<string, unknown>;
+  path?: string;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page since it was opened. */
+  pageErrors: string[];
+}
+
+/** A fresh phone-sized browser context with the app loaded in it. */
+export async function openApp(
+  session: AppSession,
+  options: OpenAppOptions = {},
+): Promise<OpenedApp> {
+  const locale = options.locale ?? 'tr-TR';
+  const context = await session.browser.newContext({
+    locale,
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    ({ storage, overrides }) => {
+      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = overrides;
+      // Init scripts run again on every reload: seed only a fresh origin.
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    { storage: options.storage ?? {}, overrides: options.overrides ?? {} },
+  );
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(session.server.url + (options.path ?? '/'));
+  return { context, page, pageErrors };
+}

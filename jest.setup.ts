@@ -1,0 +1,17 @@
+// Tests see the app config the way a build embeds it: expo-constants' native
+// module has no manifest under Node, so hand it the evaluated app.config.ts.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: appConfig, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// The safe-area provider waits for native inset measurements that never come
+// under Node; the library's own mock hands it fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
