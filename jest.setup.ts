@@ -15,3 +15,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Reanimated, worklets and the gesture handler run for real, so the kit's
+// dialog animations and the real bottom sheet can be rendered; the official
+// mocks fake away the sheet's present().
+// eslint-disable-next-line import/first -- set up after the mocks above, which Jest hoists anyway
+import 'react-native-gesture-handler/jestSetup';
+// eslint-disable-next-line import/first
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();

@@ -1,0 +1,17 @@
+import { type Ref } from 'react';
+import {
+  TouchableOpacity as NativeTouchableOpacity,
+  type TouchableOpacityProps as NativeTouchableOpacityProps,
+  type View,
+} from 'react-native';
+
+/** Opacity of a touchable's content while it is pressed. */
+export const activityOpacity = 0.65;
+
+export interface TouchableOpacityProps extends NativeTouchableOpacityProps {
+  ref?: Ref<View>;
+}
+
+export function TouchableOpacity(props: TouchableOpacityProps) {
+  return <NativeTouchableOpacity activeOpacity={activityOpacity} {...props} />;
+}
