@@ -1,0 +1,17 @@
+import { buildRows, type TextPair, type TranslationTable } from './table';
+import { kitTexts } from './texts/kit';
+import { shellTexts } from './texts/shell';
+
+/**
+ * Every area of the app keeps its own texts in i18n/texts/<area>.ts, so that
+ * adding rows for one area never touches another's file. A later area wins over
+ * an earlier one for a Turkish text that both translate; the shell stays last so
+ * that its tab labels ("Alarmlar" reads "Alerts") hold whatever a screen calls its page.
+ */
+export const translationPairs: readonly TextPair[] = [
+  ...kitTexts,
+  // New areas go here, above the shell.
+  ...shellTexts,
+];
+
+export const translations: TranslationTable = { en: buildRows(translationPairs) };

@@ -1,0 +1,30 @@
+import { textKey, type TranslationTable } from './table';
+
+/** The language the app is written in; every other code without rows shows it too. */
+export const SOURCE_LANGUAGE = 'tr';
+
+/** Turns the app's Turkish texts into the language in force. */
+export class Translator {
+  locale: string = SOURCE_LANGUAGE;
+  defaultLocale: string = SOURCE_LANGUAGE;
+
+  constructor(readonly translations: TranslationTable) {}
+
+  /** Both codes always move together; nothing is redrawn for it. */
+  setLanguage(code: string): void {
+    this.locale = code;
+    this.defaultLocale = code;
+  }
+
+  /**
+   * The text to show for a Turkish text: the row's text when the language has
+   * one (an empty row included, which shows as nothing), else the Turkish text
+   * itself. Texts from the service go through here too and may be missing.
+   */
+  translateContent(text: string): string {
+    if (!text) return '';
+    const rows = this.translations[this.locale];
+    const key = textKey(text);
+    return rows && Object.prototype.hasOwnProperty.call(rows, key) ? rows[key] : text;
+  }
+}
