@@ -1,0 +1,98 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { TextPair } from '../i18n/table';
+import { compareWithTable, findTranslatedLiterals, report, scanProject } from './check-i18n';
+
+const textsIn = (source: string, file = 'screens/Fixture.tsx') =>
+  findTranslatedLiterals(file, source).map(({ text }) => text);
+
+describe('finding the texts passed to translateContent', () => {
+  it.each([
+    ['a method call', `i18n.translateContent('Ana sayfa')`, ['Ana sayfa']],
+    ['an optional call', `i18n?.translateContent("Diğer")`, ['Diğer']],
+    ['a bare function', `translateContent('İleri')`, ['İleri']],
+    ['a template without expressions', 'i18n.translateContent(`Geri`)', ['Geri']],
+    ['both sides of a choice', `t.translateContent(last ? 'Başla' : 'Atla')`, ['Başla', 'Atla']],
+    ['the fallback of a service text', `t.translateContent(error.message ?? 'Hata')`, ['Hata']],
+    ['a template with an expression', 'i18n.translateContent(`${n} yeni`)', []],
+    ['a variable', `i18n.translateContent(route.label)`, []],
+    ['another function', `i18n.translate('Ana sayfa')`, []],
+    ['a literal in a second argument', `i18n.translateContent(label, 'x')`, []],
+    ['a comment', `// i18n.translateContent('Ana sayfa')`, []],
+  ])('from %s gives %j', (_, source, expected) => {
+    expect(textsIn(source)).toEqual(expected);
+  });
+
+  it('reads JSX and tells the line of each literal', () => {
+    const source = [
+      'export function Tab() {',
+      '  const i18n = appSettings.useI18n();',
+      '  return <Text accessibilityLabel={i18n.translateContent("Bildirimler")}>',
+      "    {i18n.translateContent('Hat veya durak arayın')}</Text>;",
+      '}',
+    ].join('\n');
+
+    expect(findTranslatedLiterals('components/Tab.tsx', source)).toEqual([
+      { text: 'Bildirimler', file: 'components/Tab.tsx', line: 3 },
+      { text: 'Hat veya durak arayın', file: 'components/Tab.tsx', line: 4 },
+    ]);
+  });
+});
+
+describe('comparing with the table', () => {
+  const pairs: TextPair[] = [
+    ['Ana sayfa', 'Home'],
+    ['Alarmlar', 'Alarms'],
+    ['Alarmlar', 'Alerts'],
+    ['yönünde hareket etmektedir.', ''],
+  ];
+
+  it('lists literals without a row and rows without a literal', () => {
+    const found = [
+      { text: 'Ana sayfa', file: 'a.tsx', line: 1 },
+      { text: 'ana sayfa', file: 'a.tsx', line: 2 },
+      { text: 'yönünde hareket etmektedir.', file: 'b.tsx', line: 3 },
+      { text: 'VELMAR Mobil’e', file: 'b.tsx', line: 4 },
+      { text: '', file: 'b.tsx', line: 5 },
+    ];
+
+    expect(compareWithTable(found, pairs)).toEqual({
+      missing: [found[1], found[3]],
+      unused: ['Alarmlar'],
+    });
+  });
+
+  it('reports success when nothing is missing, whatever is unused', () => {
+    const text = report(compareWithTable([], pairs));
+    expect(text).toContain('3 row(s) that no literal in code uses');
+    expect(text).toContain('Every literal passed to translateContent has a row.');
+  });
+});
+
+describe('scanning the project', () => {
+  let root: string;
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'check-i18n-'));
+    const write = (path: string, source: string) => {
+      mkdirSync(join(root, path, '..'), { recursive: true });
+      writeFileSync(join(root, path), source);
+    };
+    write('screens/Home/HomeScreen.tsx', `i18n.translateContent('Ana sayfa')`);
+    write('models/messages.ts', `i18n.translateContent('Hata')`);
+    write('screens/Home/HomeScreen.test.tsx', `i18n.translateContent('Yok')`);
+    write('service/stand-in.ts', `i18n.translateContent('Sunucu')`);
+    write('components/types.d.ts', `declare function translateContent(t: 'Tip'): string;`);
+  });
+
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('reads the app folders, skipping tests, declarations and other folders', () => {
+    expect(scanProject(root)).toEqual([
+      { text: 'Ana sayfa', file: 'screens/Home/HomeScreen.tsx', line: 1 },
+      { text: 'Hata', file: 'models/messages.ts', line: 1 },
+    ]);
+  });
+});

@@ -1,0 +1,128 @@
+// Lists the texts that code hands to translateContent without a row in the
+// translation table (a failure: they would show in Turkish in English), and the
+// rows that no literal in code uses (only listed: many are looked up through
+// variables, such as tab labels or texts from the service).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+import { textKey, type TextPair } from '../i18n/table';
+import { translationPairs } from '../i18n/translations';
+
+export interface FoundText {
+  text: string;
+  file: string;
+  line: number;
+}
+
+export const SCANNED_FOLDERS = ['app', 'components', 'screens', 'models', 'i18n'];
+
+const CALLEE = 'translateContent';
+
+function calleeName(expression: ts.Expression): string | undefined {
+  if (ts.isIdentifier(expression)) return expression.text;
+  if (ts.isPropertyAccessExpression(expression)) return expression.name.text;
+  return undefined;
+}
+
+/** The literal texts an argument can give: a literal, or either side of a choice between literals. */
+function literalsOf(node: ts.Expression): ts.StringLiteralLike[] {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node];
+  if (ts.isParenthesizedExpression(node)) return literalsOf(node.expression);
+  if (ts.isConditionalExpression(node)) {
+    return [...literalsOf(node.whenTrue), ...literalsOf(node.whenFalse)];
+  }
+  if (
+    ts.isBinaryExpression(node) &&
+    (node.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken ||
+      node.operatorToken.kind === ts.SyntaxKind.BarBarToken)
+  ) {
+    return [...literalsOf(node.left), ...literalsOf(node.right)];
+  }
+  return [];
+}
+
+/** Every literal text passed as the first argument of a call to translateContent. */
+export function findTranslatedLiterals(file: string, source: string): FoundText[] {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
+  const found: FoundText[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && calleeName(node.expression) === CALLEE && node.arguments[0]) {
+      for (const literal of literalsOf(node.arguments[0])) {
+        const { line } = tree.getLineAndCharacterOfPosition(literal.getStart(tree));
+        found.push({ text: literal.text, file, line: line + 1 });
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return found;
+}
+
+export interface Coverage {
+  /** Literals that have no row, in the order found. */
+  missing: FoundText[];
+  /** Turkish texts of rows that no literal uses, each once. */
+  unused: string[];
+}
+
+export function compareWithTable(found: FoundText[], pairs: readonly TextPair[]): Coverage {
+  const rowKeys = new Set(pairs.map(([turkish]) => textKey(turkish)));
+  const usedKeys = new Set(found.map(({ text }) => textKey(text)));
+  const missing = found.filter(({ text }) => text !== '' && !rowKeys.has(textKey(text)));
+  const unused = [...new Set(pairs.map(([turkish]) => turkish))].filter(
+    (turkish) => !usedKeys.has(textKey(turkish)),
+  );
+  return { missing, unused };
+}
+
+const isSourceFile = (name: string) =>
+  /\.tsx?$/.test(name) && !/\.d\.ts$/.test(name) && !/\.(test|spec)\.tsx?$/.test(name);
+
+function* sourceFiles(folder: string): Generator<string> {
+  let entries;
+  try {
+    entries = readdirSync(folder, { withFileTypes: true }).sort((a, b) =>
+      a.name.localeCompare(b.name),
+    );
+  } catch {
+    return; // a folder that does not exist yet holds no texts
+  }
+  for (const entry of entries) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory() && entry.name !== 'node_modules') yield* sourceFiles(path);
+    else if (entry.isFile() && isSourceFile(entry.name)) yield path;
+  }
+}
+
+export function scanProject(root: string): FoundText[] {
+  return SCANNED_FOLDERS.flatMap((folder) =>
+    [...sourceFiles(join(root, folder))].flatMap((path) =>
+      findTranslatedLiterals(relative(root, path), readFileSync(path, 'utf8')),
+    ),
+  );
+}
+
+export function report({ missing, unused }: Coverage): string {
+  const lines: string[] = [];
+  if (missing.length > 0) {
+    lines.push(`${missing.length} text(s) passed to ${CALLEE} have no row in i18n/texts:`);
+    for (const { file, line, text } of missing)
+      lines.push(`  ${file}:${line}  ${JSON.stringify(text)}`);
+  }
+  if (unused.length > 0) {
+    lines.push(`${unused.length} row(s) that no literal in code uses (not a failure):`);
+    for (const text of unused) lines.push(`  ${JSON.stringify(text)}`);
+  }
+  if (missing.length === 0) lines.push(`Every literal passed to ${CALLEE} has a row.`);
+  return lines.join('\n');
+}
+
+function main() {
+  const coverage = compareWithTable(scanProject(resolve(__dirname, '..')), translationPairs);
+  console.log(report(coverage));
+  if (coverage.missing.length > 0) process.exit(1);
+}
+
+if (require.main === module) main();
