@@ -18,7 +18,7 @@ type WebLocation = typeof import('./location.web');
 type Holds<T extends true> = T;
 export type TwinMatchesNative = Holds<WebLocation extends NativeLocation ? true : false>;
 
-const native: NativeLocation = require('./location');
+const native = jest.requireActual<NativeLocation>('./location');
 
 const scope = globalThis as { __VELMAR_TEST__?: { locationServicesEnabled?: boolean } };
 
@@ -29,7 +29,7 @@ function loadWebLocation(testBuild: boolean): WebLocation {
       testHooksEnabled: testBuild,
       readTestOverrides: () => (testBuild ? (scope.__VELMAR_TEST__ ?? {}) : {}),
     }));
-    web = require('./location.web');
+    web = jest.requireActual<WebLocation>('./location.web');
   });
   return web!;
 }

@@ -23,7 +23,7 @@ type Push = typeof import('./push');
 function loadPush(): Push {
   let push: Push | undefined;
   jest.isolateModules(() => {
-    push = require('./push');
+    push = jest.requireActual<Push>('./push');
   });
   return push!;
 }

@@ -22,7 +22,7 @@ function loadWebPush(testBuild: boolean, overrides: Seams = {}): WebPush {
       testHooksEnabled: testBuild,
       readTestOverrides: () => (testBuild ? (scope.__VELMAR_TEST__ ?? {}) : {}),
     }));
-    push = require('./push.web');
+    push = jest.requireActual<WebPush>('./push.web');
   });
   return push!;
 }
