@@ -55,13 +55,14 @@ describe('translateContent', () => {
     expect(translatorIn('en', table).translateContent('Alarmlar')).toBe('Alerts');
   });
 
-  it('starts in Turkish and moves both codes together', () => {
+  it('starts in Turkish and changes its language in place', () => {
     const translator = new Translator(translations);
     expect([translator.locale, translator.defaultLocale]).toEqual(['tr', 'tr']);
     expect(translator.translateContent('Atla')).toBe('Atla');
 
+    const { translateContent } = translator;
     translator.setLanguage('en');
     expect([translator.locale, translator.defaultLocale]).toEqual(['en', 'en']);
-    expect(translator.translateContent('Atla')).toBe('Skip');
+    expect(translateContent('Atla')).toBe('Skip');
   });
 });

@@ -21,10 +21,11 @@ export class Translator {
    * one (an empty row included, which shows as nothing), else the Turkish text
    * itself. Texts from the service go through here too and may be missing.
    */
-  translateContent(text: string): string {
+  // A bound field, so that `const { translateContent } = useI18n()` keeps working.
+  translateContent = (text: string): string => {
     if (!text) return '';
     const rows = this.translations[this.locale];
     const key = textKey(text);
     return rows && Object.prototype.hasOwnProperty.call(rows, key) ? rows[key] : text;
-  }
+  };
 }

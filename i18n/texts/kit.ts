@@ -12,5 +12,6 @@ export const kitTexts: readonly TextPair[] = [
 
   // Announcement card and the picture viewer of its detail
   ['Duyuru Detayı', 'Announcement Details'],
+  // Only the viewer's visible "Kapat"; the detail's own "Kapat" button stays Turkish.
   ['Kapat', 'Close'],
 ];
