@@ -1,0 +1,2 @@
+export { exitApp, getAppVersion, onShake, showToast, ToastHost, vibrate } from './device';
+export type { ToastOptions, Vibration } from './types';
