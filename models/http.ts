@@ -1,0 +1,398 @@
+// The one way to the operator's service: every request gets the device's bearer
+// token, the device signs in when it has none (creating an anonymous account the
+// first time), signs in again after a 401, and every failure becomes one IApiError.
+//
+// Nothing here logs a token, a password or a request body.
+
+import { storage } from '../platform/storage';
+import { readTestOverrides } from '../platform/testHooks';
+import { settings } from './appConfig';
+import { DEBUG } from './debug';
+import type { IApiError, IApiResponse, ILoginResult, IUserCredentials } from './records';
+import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+
+export const NO_CONNECTION_MESSAGE =
+  'Velmar Mobili kullanabilmeniz için internet baglantinizin olmasi gerekmektedir. Lütfen internet ayarlarinizi kontrol edip tekrar deneyiniz.';
+export const UNREADABLE_ANSWER_MESSAGE = 'API cevabı çözümlenemedi.';
+export const HTTP_FAILURE_MESSAGE = 'Bir sorun oluştu. Lütfen tekrar deneyiniz. ResponseCode:';
+/** A failure on the device that is neither the network nor the answer (the secure store, say). */
+export const DEVICE_FAILURE_MESSAGE = 'Bir sorun oluştu. Lütfen tekrar deneyiniz.';
+
+export type Controller =
+  | 'Transportation'
+  | 'Assistant'
+  | 'Notification'
+  | 'TransportationUser'
+  | 'FavoriteStation'
+  | 'FavoriteLine'
+  | 'FavoriteCard'
+  | 'Passenger'
+  | 'Movement'
+  | 'FavoriteRoute'
+  | 'UserAnnouncement'
+  | 'Confirm'
+  | 'MobileProperty'
+  | 'Velmar';
+
+/** Read on every request: a test build may point the app at its own stand-in before start. */
+export function serviceHost(): string {
+  const host = readTestOverrides().serviceHost ?? settings.serviceHost;
+  return host.replace(/\/+$/, '');
+}
+
+/** `operation` may carry a path value, which the caller has percent-encoded. */
+export function apiUrl(controller: Controller, operation: string): string {
+  return `${serviceHost()}/api/${controller}/${operation}`;
+}
+
+export interface EndpointInit {
+  method?: 'GET' | 'POST';
+  /** A JSON text, or a bare text for the two lookups that send one; only with "POST". */
+  body?: string;
+}
+
+// ---- Failures -------------------------------------------------------------------
+
+function describe(cause: unknown): string {
+  if (cause instanceof Error) return JSON.stringify({ name: cause.name, message: cause.message });
+  if (cause !== null && typeof cause === 'object') {
+    try {
+      return JSON.stringify(cause);
+    } catch {
+      return String(cause);
+    }
+  }
+  return String(cause);
+}
+
+// Every IApiError this module rejects with passes through here, so that anything
+// else thrown on the way (a failing store, say) can still be told apart and wrapped.
+const failures = new WeakSet<object>();
+
+function failure(error: IApiError): IApiError {
+  failures.add(error);
+  return error;
+}
+
+const deviceError = (message: string, cause: unknown): IApiError =>
+  failure({ code: -1, message, detail: describe(cause) });
+
+const statusError = (status: number): IApiError =>
+  failure({ code: -1, message: `${HTTP_FAILURE_MESSAGE}${status}`, detail: String(status) });
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Whether a rejection is the service client's failure record. */
+export function isApiError(value: unknown): value is IApiError {
+  return isRecord(value) && typeof value.code === 'number' && !(value instanceof Error);
+}
+
+// ---- One exchange ---------------------------------------------------------------
+
+async function send(url: string, init: EndpointInit, token: string | null): Promise<Response> {
+  const method = init.method ?? 'GET';
+  try {
+    return await fetch(url, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        authorization: `bearer ${token ?? 'null'}`,
+      },
+      body: method === 'POST' ? init.body : undefined,
+    });
+  } catch (cause) {
+    DEBUG.error('The request could not be sent:', describe(cause));
+    throw deviceError(NO_CONNECTION_MESSAGE, cause);
+  }
+}
+
+/** A 401 that reaches this point is a failure like any other status of 400 or above. */
+async function readAnswer<T>(response: Response): Promise<IApiResponse<T>> {
+  if (response.status >= 400) {
+    DEBUG.error(`API Error: ${response.status} - ${response.statusText}`);
+    throw statusError(response.status);
+  }
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(await response.text());
+  } catch (cause) {
+    DEBUG.error('The answer could not be read:', describe(cause));
+    throw deviceError(UNREADABLE_ANSWER_MESSAGE, cause);
+  }
+  if (!isRecord(envelope) || !isRecord(envelope.error)) {
+    DEBUG.error('The answer holds no error record');
+    throw deviceError(UNREADABLE_ANSWER_MESSAGE, 'The answer holds no error record');
+  }
+  const error = envelope.error as unknown as IApiError;
+  if (error.code === 0) return envelope as unknown as IApiResponse<T>;
+  DEBUG.error(`API returned error: ${error.code} - ${error.message}`);
+  // The service's own record, exactly as it was sent.
+  throw failure(error);
+}
+
+// ---- Stored credentials -----------------------------------------------------------
+
+function parseCredentials(text: string): IUserCredentials | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (
+      isRecord(value) &&
+      typeof value.userName === 'string' &&
+      typeof value.password === 'string'
+    ) {
+      return {
+        userName: value.userName,
+        password: value.password,
+        isAnonym: value.isAnonym === true,
+      };
+    }
+  } catch {
+    // an unreadable text is reported below, without its content
+  }
+  return null;
+}
+
+/** The stored credentials; a text that cannot be read counts as none. */
+export async function readStoredCredentials(): Promise<IUserCredentials | null> {
+  const text = await storage.getItem(USER_CREDENTIALS_STORAGE_KEY);
+  if (text === null) return null;
+  const credentials = parseCredentials(text);
+  if (!credentials) DEBUG.warn('The stored credentials are unreadable; treating them as none');
+  return credentials;
+}
+
+/**
+ * The password of an anonymous account: the first four characters of its user name
+ * with "*" between neighbours. The service derives the same password, so it must stay
+ * exactly this.
+ */
+export function anonymousPassword(userName: string): string {
+  return userName.slice(0, 4).split('').join('*');
+}
+
+// ---- Sign-in ------------------------------------------------------------------------
+
+const loginUrl = () => apiUrl('Transportation', 'Login');
+const anonymousUserUrl = () => apiUrl('TransportationUser', 'getAnonymousUser');
+
+type SignInOutcome =
+  | { ok: true; envelope: IApiResponse<ILoginResult> }
+  | { ok: false; error: IApiError; refused: boolean };
+
+function holdsLoginResult(data: unknown): data is ILoginResult {
+  return isRecord(data) && typeof data.Item1 === 'string' && data.Item1.length > 0;
+}
+
+/**
+ * One "Login" request. Values the credentials lack come from the guest account.
+ * The service refuses the credentials when it answers with an error of its own or
+ * with 401; any other failure (no connection, unreadable answer) refuses nothing.
+ */
+async function requestLogin(credentials?: Partial<IUserCredentials>): Promise<SignInOutcome> {
+  const body = JSON.stringify({
+    userName: credentials?.userName ?? settings.guestUserName,
+    password: credentials?.password ?? settings.guestPassword,
+  });
+  let status: number | undefined;
+  try {
+    // The sign-in is on the token-free list: it goes with whatever token is stored, if any.
+    const response = await send(
+      loginUrl(),
+      { method: 'POST', body },
+      await storage.getItem(BEARER_TOKEN_STORAGE_KEY),
+    );
+    status = response.status;
+    const envelope = await readAnswer<ILoginResult>(response);
+    if (!holdsLoginResult(envelope.data)) {
+      throw deviceError(UNREADABLE_ANSWER_MESSAGE, 'The sign-in answer holds no token');
+    }
+    return { ok: true, envelope };
+  } catch (caught) {
+    const error = asApiError(caught);
+    return { ok: false, error, refused: status === 401 || error.code !== -1 };
+  }
+}
+
+function logSignInFailure(error: IApiError) {
+  DEBUG.error(`Sign-in failed: ${error.code} - ${error.message}`);
+}
+
+/**
+ * Signs in with the given credentials and stores the new token. Without credentials
+ * it signs in as the guest account, whose token is handed back but never stored: it
+ * may only ever create an anonymous account.
+ */
+export async function login(
+  credentials?: Partial<IUserCredentials>,
+): Promise<IApiResponse<ILoginResult>> {
+  const outcome = await requestLogin(credentials);
+  if (!outcome.ok) throw outcome.error;
+  if (credentials?.userName != null) {
+    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, outcome.envelope.data.Item1);
+  }
+  return outcome.envelope;
+}
+
+/** The guest's token lives only in this function, for the one request it may make. */
+async function createAnonymousAccount(): Promise<string> {
+  const guest = await requestLogin();
+  if (!guest.ok) {
+    logSignInFailure(guest.error);
+    throw guest.error;
+  }
+  let envelope: IApiResponse<ILoginResult>;
+  try {
+    const response = await send(anonymousUserUrl(), { method: 'GET' }, guest.envelope.data.Item1);
+    envelope = await readAnswer<ILoginResult>(response);
+  } catch (caught) {
+    const error = asApiError(caught);
+    logSignInFailure(error);
+    throw error;
+  }
+  const result = envelope.data;
+  if (!holdsLoginResult(result) || typeof result.Item2?.userName !== 'string') {
+    const error = deviceError(UNREADABLE_ANSWER_MESSAGE, 'The new account holds no token or name');
+    logSignInFailure(error);
+    throw error;
+  }
+  const credentials: IUserCredentials = {
+    userName: result.Item2.userName,
+    password: anonymousPassword(result.Item2.userName),
+    isAnonym: true,
+  };
+  await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
+  await storage.setItem(BEARER_TOKEN_STORAGE_KEY, result.Item1);
+  return result.Item1;
+}
+
+/** No token stored: sign in with the stored credentials, or create an anonymous account. */
+async function firstSignIn(): Promise<string> {
+  const credentials = await readStoredCredentials();
+  if (credentials) {
+    const outcome = await requestLogin(credentials);
+    if (outcome.ok) {
+      const token = outcome.envelope.data.Item1;
+      await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+      return token;
+    }
+    logSignInFailure(outcome.error);
+    if (!outcome.refused) throw outcome.error;
+    // Credentials the service no longer accepts would fail every start for ever:
+    // drop them and go on as a new anonymous account, as after a refused re-login.
+    await storage.removeItems([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
+  }
+  return createAnonymousAccount();
+}
+
+/**
+ * After a 401: sign in again with the stored credentials. Resolves with the new token,
+ * or with null when the keys were removed so that the resend starts a new anonymous
+ * account.
+ */
+async function relogin(): Promise<string | null> {
+  const credentials = await readStoredCredentials();
+  if (!credentials) {
+    await storage.removeItem(BEARER_TOKEN_STORAGE_KEY);
+    return null;
+  }
+  const outcome = await requestLogin(credentials);
+  if (outcome.ok) {
+    const token = outcome.envelope.data.Item1;
+    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+    return token;
+  }
+  logSignInFailure(outcome.error);
+  if (!outcome.refused) throw outcome.error;
+  await storage.removeItems([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
+  return null;
+}
+
+// ---- The single sign-in --------------------------------------------------------------
+//
+// At most one sign-in (first sign-in, anonymous account or re-login) runs at a time.
+// `signInsSettled` counts finished sign-ins, so a request whose token read overlapped
+// one (started or finished meanwhile) knows its read may be stale and looks again.
+
+let signIn: Promise<string | null> | null = null;
+let signInsSettled = 0;
+
+function runSignIn(work: () => Promise<string | null>): Promise<string | null> {
+  const running = work();
+  signIn = running;
+  const settle = () => {
+    if (signIn === running) signIn = null;
+    signInsSettled++;
+  };
+  running.then(settle, settle);
+  return running;
+}
+
+/** The token to send, after any sign-in in flight; signs in when none is stored. */
+async function tokenForRequest(): Promise<string | null> {
+  for (;;) {
+    // A failed sign-in fails every request that waited for it.
+    if (signIn) await signIn;
+    const seen = signInsSettled;
+    const token = await storage.getItem(BEARER_TOKEN_STORAGE_KEY);
+    if (signIn || seen !== signInsSettled) continue;
+    if (token) return token;
+    return runSignIn(firstSignIn);
+  }
+}
+
+/** After a 401 with `sentToken`: one re-login for all requests that met it together. */
+async function renewAfterUnauthorized(sentToken: string | null): Promise<void> {
+  for (;;) {
+    if (signIn) {
+      await signIn;
+      return;
+    }
+    const seen = signInsSettled;
+    const token = await storage.getItem(BEARER_TOKEN_STORAGE_KEY);
+    if (signIn || seen !== signInsSettled) continue;
+    // Replaced (or removed) since this request was sent: the resend uses what is there now.
+    if (token !== sentToken) return;
+    await runSignIn(relogin);
+    return;
+  }
+}
+
+function asApiError(caught: unknown): IApiError {
+  if (caught !== null && typeof caught === 'object' && failures.has(caught)) {
+    return caught as IApiError;
+  }
+  DEBUG.error('The request failed on the device:', describe(caught));
+  return deviceError(DEVICE_FAILURE_MESSAGE, caught);
+}
+
+async function exchange<T>(url: string, init: EndpointInit): Promise<IApiResponse<T>> {
+  if (url === loginUrl()) {
+    // The sign-in itself never waits for, nor starts, a sign-in.
+    const token = await storage.getItem(BEARER_TOKEN_STORAGE_KEY);
+    return readAnswer<T>(await send(url, init, token));
+  }
+  const token = await tokenForRequest();
+  const first = await send(url, init, token);
+  if (first.status !== 401) return readAnswer<T>(first);
+  DEBUG.warn('The service answered 401; signing in again');
+  await renewAfterUnauthorized(token);
+  // Sent at most twice: a second 401 fails in the status form.
+  return readAnswer<T>(await send(url, init, await tokenForRequest()));
+}
+
+/**
+ * Sends one operation and resolves with the whole envelope when its `error` holds
+ * code 0; rejects with an IApiError in every other case.
+ */
+export async function fetchEndpoint<T>(
+  url: string,
+  init: EndpointInit = {},
+): Promise<IApiResponse<T>> {
+  try {
+    return await exchange<T>(url, init);
+  } catch (caught) {
+    throw asApiError(caught);
+  }
+}
