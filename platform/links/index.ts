@@ -1,0 +1,2 @@
+export { canOpenUrl, openGeo, openSettings, openUrl } from './links';
+export { geoUrl } from './geo';
