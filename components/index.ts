@@ -1,0 +1,25 @@
+export {
+  ActivityIndicator,
+  type ActivityIndicatorProps,
+} from './ActivityIndicator/ActivityIndicator';
+export { Alert, type AlertProps } from './Alert/Alert';
+export { AlertManager, useGlobalAlertOpen, type AlertHandle } from './Alert/alertState';
+export type { AlertEvents, AlertIcon, AlertOptions } from './Alert/AlertOptions';
+export { HiddenWhileAlertOpen } from './Alert/HiddenWhileAlertOpen';
+export { useAlertManager } from './Alert/useAlertManager';
+export {
+  Button,
+  ButtonDarkBlue,
+  ButtonGreen,
+  ButtonRed,
+  type ButtonProps,
+  type ColoredButtonProps,
+} from './Button/Button';
+export * from './Icons/Icons';
+export { Text, type TextProps } from './Text/Text';
+export { TextInputTitle } from './TextInputTitle/TextInputTitle';
+export {
+  TouchableOpacity,
+  activityOpacity,
+  type TouchableOpacityProps,
+} from './TouchableOpacity/TouchableOpacity';
