@@ -1,0 +1,2 @@
+export { announce, focus } from './a11y';
+export type { FocusTarget } from './target';
