@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bodyRecord, ok, Refusals } from '../http/envelope';
+import type { ServiceState } from '../state';
+import { userRecord } from '../store/accounts';
+
+export function transportationRoutes(app: FastifyInstance, state: ServiceState): void {
+  app.post('/api/Transportation/Login', async (request) => {
+    const body = bodyRecord(request.body);
+    const userName = typeof body?.userName === 'string' ? body.userName : '';
+    const password = typeof body?.password === 'string' ? body.password : '';
+    const account = userName && password ? state.accounts.authenticate(userName, password) : null;
+    if (!account) return Refusals.wrongCredentials();
+    return ok({ Item1: state.accounts.issueToken(account.id), Item2: userRecord(account) });
+  });
+
+  app.get<{ Params: { code: string } }>(
+    '/api/Transportation/getVehiclesByStationCode/:code',
+    async (request) => {
+      const station = state.network.stationByCode.get(request.params.code.trim());
+      if (!station) return Refusals.unknownStation();
+      return ok(approaching(state, station.id));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/Transportation/getVehiclesByLine/:id',
+    async (request) => {
+      const line = /^\d+$/.test(request.params.id)
+        ? state.network.lineById.get(Number(request.params.id))
+        : undefined;
+      if (!line) return Refusals.unknownLine();
+      const now = state.clock.now();
+      return ok(
+        state.fleet.ofLine(line.id).map((vehicle) => {
+          const at = state.fleet.stateOf(vehicle, now);
+          return {
+            direction: at.route.id,
+            stationOrder: at.stationOrder,
+            snappedLocation: { lat: round(at.point.lat, 6), lng: round(at.point.lng, 6) },
+            angel: round(at.bearing, 1),
+            plate: vehicle.plate,
+          };
+        }),
+      );
+    },
+  );
+}
+
+const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** The vehicles still before the stop on each direction through it, nearest first. */
+export function approaching(state: ServiceState, stationId: number) {
+  const { network, fleet } = state;
+  const now = state.clock.now();
+  const found = [];
+  for (const { route, index } of network.stopsOnRoutes.get(stationId) ?? []) {
+    const line = network.lineById.get(route.lineId)!;
+    for (const vehicle of fleet.ofLine(line.id)) {
+      const at = fleet.stateOf(vehicle, now);
+      if (at.route !== route) continue;
+      const ahead = at.timeline.toStop(at.tau, index);
+      if (!ahead) continue;
+      found.push({
+        lineId: line.id,
+        routeId: route.id,
+        lineCode: line.code,
+        lineName: line.name,
+        plate: vehicle.plate,
+        starting: route.starting,
+        ending: route.ending,
+        disabled: vehicle.disabled,
+        bicycle: vehicle.bicycle,
+        durationToTarget: Math.round(ahead.seconds),
+        distanceToTarget: Math.round(ahead.metres),
+      });
+    }
+  }
+  return found.sort(
+    (a, b) => a.durationToTarget - b.durationToTarget || a.distanceToTarget - b.distanceToTarget,
+  );
+}

@@ -1,0 +1,62 @@
+import { generateNetwork } from './city/generate';
+import { CityNetwork } from './city/network';
+import { Clock } from './clock';
+import type { ServiceSettings } from './config';
+import { Faults } from './control/faults';
+import { RequestLog } from './control/requestLog';
+import { Fleet } from './sim/vehicles';
+import { Accounts } from './store/accounts';
+import { openDatabase, type Db } from './store/db';
+
+export interface Popup {
+  id: number;
+  title: string;
+  file: string;
+  desc: string;
+  url: string;
+}
+
+export interface MobileProperty {
+  appVersion: string;
+  forceUpdate: boolean;
+}
+
+/** Everything one running stand-in holds. */
+export class ServiceState {
+  readonly db: Db;
+  readonly clock = new Clock();
+  readonly accounts: Accounts;
+  readonly faults = new Faults();
+  readonly requestLog = new RequestLog();
+  network!: CityNetwork;
+  fleet!: Fleet;
+  popup: Popup | null = null;
+  mobileProperty: MobileProperty = { appVersion: '1.0.0', forceUpdate: false };
+
+  constructor(readonly settings: ServiceSettings) {
+    this.db = openDatabase(settings.db);
+    this.accounts = new Accounts(this.db, this.clock, settings.tokenTtlSeconds);
+    this.accounts.ensureGuest(settings.guestUserName, settings.guestPassword);
+    this.seed(settings.seed);
+  }
+
+  seed(seed: number): void {
+    this.network = new CityNetwork(generateNetwork(seed), this.db);
+    this.fleet = new Fleet(this.network, seed);
+  }
+
+  /** Back to a fresh start: a newly generated city, no accounts but the guest, the real time. */
+  reset(seed = this.settings.seed): void {
+    this.accounts.clearAllButGuest();
+    this.seed(seed);
+    this.clock.reset();
+    this.faults.clear();
+    this.requestLog.clear();
+    this.popup = null;
+    this.mobileProperty = { appVersion: '1.0.0', forceUpdate: false };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,70 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/**
+ * Each entry moves the schema one version on; `user_version` records how far a database
+ * file has come, so an older file is brought up to date on start and never rebuilt.
+ */
+const MIGRATIONS: string[] = [
+  `CREATE TABLE users (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_name TEXT NOT NULL UNIQUE,
+     password_hash TEXT NOT NULL,
+     kind TEXT NOT NULL CHECK (kind IN ('guest', 'anonymous', 'named')),
+     name TEXT NOT NULL DEFAULT '',
+     surname TEXT NOT NULL DEFAULT '',
+     email TEXT NOT NULL DEFAULT '',
+     gsm TEXT NOT NULL DEFAULT '',
+     identity_number TEXT NOT NULL DEFAULT '',
+     date_of_birth TEXT NOT NULL DEFAULT '',
+     app_role INTEGER NOT NULL DEFAULT 0,
+     disabled_status INTEGER NOT NULL DEFAULT 0,
+     notification_settings INTEGER NOT NULL DEFAULT 31,
+     firebase_token TEXT NOT NULL DEFAULT '',
+     deleted INTEGER NOT NULL DEFAULT 0,
+     created TEXT NOT NULL
+   );
+   CREATE TABLE tokens (
+     token_hash TEXT PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     expires_at INTEGER NOT NULL
+   );
+   CREATE INDEX tokens_user ON tokens (user_id);
+   -- The network is generated from the seed on every start; these copies serve name searches.
+   CREATE TABLE search_stations (
+     id INTEGER PRIMARY KEY,
+     folded TEXT NOT NULL
+   );
+   CREATE TABLE search_lines (
+     id INTEGER PRIMARY KEY,
+     folded TEXT NOT NULL
+   );`,
+];
+
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < MIGRATIONS.length; version += 1) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+/** A LIKE pattern that finds `text` anywhere, with the pattern's own characters taken literally. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+}
