@@ -6,7 +6,6 @@ import { startTestService, type TestService } from './helpers';
 describe('reads of stops and lines', () => {
   let s: TestService;
   let token: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let cases: any;
   const post = (path: string, options: { body?: unknown; raw?: string }) =>
     s.call('POST', `/api/Assistant/${path}`, { ...options, token });
