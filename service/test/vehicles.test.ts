@@ -13,7 +13,6 @@ interface Estimate {
 describe('live vehicles', () => {
   let s: TestService;
   let token: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let route: any;
   let lineId: number;
 
