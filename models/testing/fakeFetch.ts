@@ -1,5 +1,6 @@
 // A scripted operator's service behind the global fetch, for unit tests of the
-// request pipeline. Each route answers by operation path ("/api/Controller/op").
+// request pipeline. Each route answers by operation path ("/api/Controller/op");
+// the route "*" answers any other path.
 
 import { serviceHost } from '../http';
 
@@ -63,7 +64,7 @@ export function installFetch(routes: Record<string, Route>) {
       contentType: headers['content-type'],
     };
     sent.push(request);
-    const route = routes[request.path];
+    const route = routes[request.path] ?? routes['*'];
     if (!route) throw new Error(`No route for ${request.path}`);
     const reply = await route(request);
     const body = reply.body ?? '';

@@ -1,0 +1,65 @@
+// Stops, lines, directions, stories, the start-up notice and journey points.
+// Each request here is read through the query cache under the key of the same name.
+
+import type {
+  ICommonStationsRequest,
+  ILine,
+  ILineType,
+  INearPoint,
+  INearPointsRequest,
+  IPopup,
+  IRoute,
+  IRouteStation,
+  ISearchItem,
+  IStation,
+  IStationLine,
+  IStory,
+} from '../records';
+import { cacheKey, get, json, post } from './request';
+
+// The fixed texts are the ones the app has always used, typos included: changing one
+// would split a cache entry that screens share.
+export const keys = {
+  getStationsByName: (text: string) => cacheKey('assistant.getStatitonsByName', text),
+  getLineOrStationByName: (text: string) => cacheKey('assistant.getLineOrStationByName', text),
+  nearPoints: (request: INearPointsRequest) => cacheKey('assistant.getNearPoints', request),
+  stationLines: (stationId: number) => cacheKey('assistant.getStationLines', stationId),
+  /** A number and the same digits as text are two entries: they ask two operations. */
+  line: (value: number | string) => cacheKey('assistant.getLine', value),
+  searchLine: (text?: string) => cacheKey('assistant.searchLines', text),
+  announcements: () => cacheKey('assistant.getAnnouncements'),
+  popup: () => cacheKey('assistant.getPopup'),
+  lineTypes: () => cacheKey('assistant.getLineTypes'),
+  routeStations: (routeId: number) => cacheKey('assistant.routeStations', routeId),
+  commonStations: (request: ICommonStationsRequest) => cacheKey('assitant.commonstatios', request),
+  journeyPoint: (text: string) => cacheKey('assitant.journeypoint', text),
+};
+
+export const requests = {
+  getStationsByName: (text: string) =>
+    post<IStation[]>('Assistant', 'getStationsByName', json(text)),
+  getLineOrStationByName: (text: string) =>
+    post<ISearchItem[]>('Assistant', 'getLineOrStationByName', json(text)),
+  nearPoints: (request: INearPointsRequest) =>
+    post<INearPoint[]>('Assistant', 'getNearPoints', json(request)),
+  /** The service takes this id as a bare text. */
+  stationLines: (stationId: number) =>
+    post<IStationLine[]>('Assistant', 'getStationLines', String(stationId)),
+  /** By id for a number, by code for a text; either way the value goes as a bare text. */
+  line: (value: number | string) =>
+    post<IRoute[]>(
+      'Assistant',
+      typeof value === 'number' ? 'getLine' : 'getLineByCode',
+      String(value),
+    ),
+  /** "*" lists every line; the empty text is a search of its own. */
+  searchLine: (text?: string) => post<ILine[]>('Assistant', 'getLinesByName', json(text ?? '*')),
+  announcements: () => get<IStory[]>('Assistant', 'getStory'),
+  popup: () => get<IPopup>('Assistant', 'getPopup'),
+  lineTypes: () => get<ILineType[]>('Assistant', 'getLineTypes'),
+  routeStations: (routeId: number) =>
+    post<IRouteStation[]>('Assistant', 'getRouteStations', json(routeId)),
+  commonStations: (request: ICommonStationsRequest) =>
+    post<IStation[]>('Assistant', 'getRoutesCommonStations', json(request)),
+  journeyPoint: (text: string) => post<ISearchItem[]>('Assistant', 'getJourneyPoint', json(text)),
+};

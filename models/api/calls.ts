@@ -1,0 +1,62 @@
+// Calls that the app awaits once, outside the query cache.
+
+import type {
+  IChangePasswordRequest,
+  IForgotPasswordRequest,
+  ISmsVerification,
+  IStation,
+  IUserLog,
+  IVerificationRequest,
+} from '../records';
+import { json, post } from './request';
+
+export function forgotPassword(request: IForgotPasswordRequest) {
+  return post<ISmsVerification>('Transportation', 'forgetPassword', json(request));
+}
+
+export function verifyPasswordCode(request: IVerificationRequest) {
+  return post<unknown>('Transportation', 'resetPassword', json(request));
+}
+
+export function sendSMS(phoneNumber: string) {
+  return post<ISmsVerification>('Confirm', 'registerition', json(phoneNumber));
+}
+
+export function validateSMS(id: number, code: string) {
+  const request: IVerificationRequest = { id, code };
+  return post<string>('Confirm', 'verification', json(request));
+}
+
+/**
+ * Registers the device's push token for the user. The service keeps no device id
+ * (`imei` always goes empty), so `deviceId` is accepted and not sent.
+ */
+export function registerExpoToken(
+  userId: number,
+  pushToken: string,
+  deviceId?: string,
+  setting?: number,
+) {
+  const log: IUserLog = {
+    userId,
+    active: true,
+    deleted: false,
+    firebaseId: pushToken,
+    imei: '',
+    setting: setting ?? -1,
+  };
+  return post<IUserLog>('TransportationUser', 'insertUpdateUserLog', json(log));
+}
+
+/** The text of a scanned stop QR code. */
+export function decodeStationHash(code: string) {
+  return post<IStation>('Assistant', 'getStationByHash', json(code));
+}
+
+export function getStation(stationId: number) {
+  return post<IStation>('Assistant', 'getStation', json(stationId));
+}
+
+export function updatePassword(request: IChangePasswordRequest) {
+  return post<unknown>('TransportationUser', 'changePassword', json(request));
+}

@@ -1,0 +1,10 @@
+export * as assistant from './assistant';
+export * as kavelta from './kavelta';
+export * as localStorage from './localStorage';
+export * as location from './location';
+export * as notification from './notification';
+export * as settings from './settings';
+export * as transportation from './transportation';
+export * as transportationUser from './transportationUser';
+export * as velmar from './velmar';
+export * from './calls';

@@ -1,0 +1,10 @@
+export * from './records';
+export * from './codeTables';
+export * from './recordReaders';
+export * from './storageKeys';
+export * from './lineSchedule';
+export * from './geoLocation';
+export * from './listText';
+export * from './debug';
+export { fetchEndpoint, login, isApiError, type EndpointInit } from './http';
+export * as api from './api';
