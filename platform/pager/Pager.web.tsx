@@ -1,6 +1,7 @@
 import { Children, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -25,7 +26,8 @@ export function Pager({
   testID,
 }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pageSize.width;
   const width = useRef(0);
   // The last page reported, and the page to show once the pager knows its width.
   const current = useRef(initialPage);
@@ -59,11 +61,14 @@ export function Pager({
   }, [pageWidth]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const measured = nativeEvent.layout.width;
+    const { width: measured, height } = nativeEvent.layout;
+    // Every page is given the pager's size: the browser does not stretch them to its height.
+    setPageSize((size) =>
+      size.width === measured && size.height === height ? size : { width: measured, height },
+    );
     if (measured === width.current) return;
     if (width.current !== 0) pageBeforeLayout.current = Math.round(offset.current / width.current);
     width.current = measured;
-    setPageWidth(measured);
   };
 
   // A page becomes current when the scroll comes to rest on it, whether a swipe, the wheel
@@ -91,14 +96,19 @@ export function Pager({
       scrollEventThrottle={16}
       onLayout={onLayout}
       onScroll={onScroll}
-      style={style}
+      style={[styles.pager, style]}
       testID={testID}
     >
       {Children.map(children, (child, index) => (
-        <View key={index} style={{ width: pageWidth }}>
+        <View key={index} style={pageSize}>
           {child}
         </View>
       ))}
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // A scroll view grows to fill its parent by default; the native pager, a plain view, does not.
+  pager: { flexGrow: 0, flexShrink: 0 },
+});
