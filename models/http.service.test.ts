@@ -1,0 +1,110 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../e2e/support/standIn';
+import { settings } from './appConfig';
+import { HTTP_FAILURE_MESSAGE, UNREADABLE_ANSWER_MESSAGE, apiUrl, fetchEndpoint } from './http';
+import type { IApiError, IUser } from './records';
+import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+import { resetStorage, storedValues } from './testing/memoryStorage';
+import { nodeFetch } from './testing/nodeFetch';
+
+jest.mock('../platform/storage', () => jest.requireActual('./testing/memoryStorage'));
+
+let standIn: StandIn;
+const configuredHost = settings.serviceHost;
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch as typeof fetch;
+  standIn = await startStandIn();
+  settings.serviceHost = standIn.url;
+});
+
+afterAll(async () => {
+  settings.serviceHost = configuredHost;
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await standIn.control.reset();
+  resetStorage();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const getUser = () => fetchEndpoint<IUser>(apiUrl('TransportationUser', 'getUser'));
+
+async function failureOf(call: Promise<unknown>): Promise<IApiError> {
+  try {
+    await call;
+  } catch (error) {
+    return error as IApiError;
+  }
+  throw new Error('The call succeeded');
+}
+
+const storedCredentials = () => JSON.parse(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)!);
+
+describe('the request pipeline against the stand-in', () => {
+  it('gives three requests at a first start one anonymous account', async () => {
+    const users = await Promise.all([getUser(), getUser(), getUser()]);
+
+    expect(await standIn.control.requestLog('Login')).toHaveLength(1);
+    expect(await standIn.control.requestLog('getAnonymousUser')).toHaveLength(1);
+    const { userName, isAnonym } = storedCredentials();
+    expect(isAnonym).toBe(true);
+    expect(users.map((user) => user.data.userName)).toEqual([userName, userName, userName]);
+  });
+
+  it('signs in again, once, after the tokens expire', async () => {
+    const before = await getUser();
+    await standIn.control.expireTokens();
+
+    const after = await Promise.all([getUser(), getUser()]);
+
+    expect(after.map((user) => user.data.id)).toEqual([before.data.id, before.data.id]);
+    expect(await standIn.control.requestLog('Login')).toHaveLength(2);
+  });
+
+  it('moves to a new anonymous account when the stored credentials are refused', async () => {
+    storedValues.set(
+      USER_CREDENTIALS_STORAGE_KEY,
+      JSON.stringify({ userName: '05550000000', password: 'wrong', isAnonym: false }),
+    );
+
+    const user = await getUser();
+
+    expect(storedCredentials()).toMatchObject({ userName: user.data.userName, isAnonym: true });
+  });
+
+  it.each<[string, string, Record<string, unknown>, Partial<IApiError>]>([
+    ['status 500', 'http500', {}, { code: -1, message: `${HTTP_FAILURE_MESSAGE}500` }],
+    ['a cut-off body', 'badJson', {}, { code: -1, message: UNREADABLE_ANSWER_MESSAGE }],
+    [
+      'an error envelope',
+      'envelope',
+      { code: 3, message: 'Bakım çalışması' },
+      { code: 3, message: 'Bakım çalışması' },
+    ],
+    ['two 401s', 'http401', { times: 2 }, { code: -1, message: `${HTTP_FAILURE_MESSAGE}401` }],
+  ])('fails in its form on %s', async (_, kind, options, expected) => {
+    await getUser();
+    await standIn.control.failNext('getUser', kind as 'http500', options);
+
+    expect(await failureOf(getUser())).toMatchObject(expected);
+  });
+
+  it('keeps the keys when the re-login meets status 500', async () => {
+    await getUser();
+    const token = storedValues.get(BEARER_TOKEN_STORAGE_KEY);
+    const credentials = storedValues.get(USER_CREDENTIALS_STORAGE_KEY);
+    await standIn.control.failNext('getUser', 'http401');
+    await standIn.control.failNext('Login', 'http500');
+
+    expect(await failureOf(getUser())).toMatchObject({ code: -1, detail: '500' });
+    expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe(token);
+    expect(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)).toBe(credentials);
+  });
+});
