@@ -86,29 +86,30 @@ export function Pager({
     }, SETTLE_MS);
   };
 
+  // The caller's style goes on a plain view, as on the native pager: a scroll view would
+  // grow to fill its parent whatever size it was given.
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      pagingEnabled
-      scrollEnabled={scrollEnabled}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      style={[styles.pager, style]}
-      testID={testID}
-    >
-      {Children.map(children, (child, index) => (
-        <View key={index} style={pageSize}>
-          {child}
-        </View>
-      ))}
-    </ScrollView>
+    <View style={style}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        style={styles.fill}
+        testID={testID}
+      >
+        {Children.map(children, (child, index) => (
+          <View key={index} style={pageSize}>
+            {child}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  // A scroll view grows to fill its parent by default; the native pager, a plain view, does not.
-  pager: { flexGrow: 0, flexShrink: 0 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
