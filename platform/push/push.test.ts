@@ -139,6 +139,20 @@ describe('notification taps', () => {
     expect(listener.mock.calls).toEqual([[{ type: 16 }], [null]]);
   });
 
+  it('reports a tap made while the app runs even when the platform calls it the last tap', async () => {
+    const push = loadPush();
+    const live = response('live', { type: 4, id: 12 });
+    mocked.getLastNotificationResponseAsync.mockResolvedValue(live);
+    const listener = jest.fn();
+    push.onTap(listener);
+
+    captureTapHandler()(live);
+    await flush();
+
+    expect(listener.mock.calls).toEqual([[{ type: 4, id: 12 }]]);
+    await expect(push.getLaunchTap()).resolves.toBeNull();
+  });
+
   it('stops reporting once unsubscribed', async () => {
     const remove = jest.fn();
     mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove });

@@ -55,18 +55,15 @@ function tapData(response: Notifications.NotificationResponse): PushTapData | nu
   return data && typeof data === 'object' ? (data as PushTapData) : null;
 }
 
-// The tap that launched the app is read once and kept, so that the shell can route it
-// whenever its navigation is ready, however late that is and however often it asks.
-let launchTap: Promise<Notifications.NotificationResponse | null> | null = null;
-
-function readLaunchTap(): Promise<Notifications.NotificationResponse | null> {
-  launchTap ??= Notifications.getLastNotificationResponseAsync().catch(() => null);
-  return launchTap;
-}
+// The tap that launched the app is read once, as the layer loads at start-up, and kept,
+// so that the shell can route it whenever its navigation is ready, however late that is.
+// Read any later, "the last tap" could be a tap made while the app runs.
+const launchTap: Promise<Notifications.NotificationResponse | null> =
+  Notifications.getLastNotificationResponseAsync().catch(() => null);
 
 /** The data of the notification tap that launched the app; null when the user opened it. */
 export async function getLaunchTap(): Promise<PushTapData | null> {
-  const response = await readLaunchTap();
+  const response = await launchTap;
   return response ? tapData(response) : null;
 }
 
@@ -79,7 +76,7 @@ export function onTap(listener: PushTapListener): () => void {
   let active = true;
   let launchTapSkipped = false;
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    void readLaunchTap().then((launch) => {
+    void launchTap.then((launch) => {
       if (!active) return;
       const isLaunchTap =
         launch !== null &&
