@@ -5,6 +5,7 @@ import {
   UNREADABLE_ANSWER_MESSAGE,
   anonymousPassword,
   apiUrl,
+  asSignIn,
   fetchEndpoint,
   login,
 } from './http';
@@ -641,5 +642,43 @@ describe('the anonymous password', () => {
 
   it('has exactly 7 characters for a user name of four or more', () => {
     expect(anonymousPassword('u-1234567890')).toHaveLength(7);
+  });
+});
+
+describe('asSignIn', () => {
+  it('waits for a re-login in flight, holds requests meanwhile, and has the last word', async () => {
+    resetStorage({
+      [BEARER_TOKEN_STORAGE_KEY]: 'old-token',
+      [USER_CREDENTIALS_STORAGE_KEY]: JSON.stringify(NAMED),
+    });
+    const reloginAnswer = deferred<void>();
+    const routes = sessionRoutes();
+    const service = installFetch({
+      ...routes,
+      [USER]: (request) =>
+        request.authorization === 'bearer old-token' ? status(401) : ok({ id: 2 }),
+      [LOGIN]: async (request) => {
+        await reloginAnswer.promise;
+        return routes[LOGIN](request);
+      },
+    });
+
+    const expired = getUser();
+    await settle();
+    const order: string[] = [];
+    const fresh = asSignIn(async () => {
+      order.push('fresh sign-in stores');
+      storedValues.set(BEARER_TOKEN_STORAGE_KEY, 'fresh-token');
+    });
+    await settle();
+    expect(order).toEqual([]);
+
+    reloginAnswer.resolve();
+    await fresh;
+    await expired;
+
+    expect(order).toEqual(['fresh sign-in stores']);
+    expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe('fresh-token');
+    expect(service.to(USER).at(-1)?.authorization).toBe('bearer fresh-token');
   });
 });

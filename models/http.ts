@@ -359,6 +359,23 @@ async function renewAfterUnauthorized(sentToken: string | null): Promise<void> {
   }
 }
 
+/**
+ * Runs `work` as the one sign-in in flight, once any other has finished: requests
+ * wait for it as for any sign-in, and a re-login that was still running cannot store
+ * its token over what `work` stores. Used by a user's own sign-in.
+ */
+export async function asSignIn<T>(work: () => Promise<T>): Promise<T> {
+  while (signIn) await signIn.then(ignore, ignore);
+  let outcome: { value: T } | undefined;
+  await runSignIn(async () => {
+    outcome = { value: await work() };
+    return null;
+  });
+  return outcome!.value;
+}
+
+const ignore = () => {};
+
 function asApiError(caught: unknown): IApiError {
   if (caught !== null && typeof caught === 'object' && failures.has(caught)) {
     return caught as IApiError;
