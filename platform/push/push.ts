@@ -58,8 +58,14 @@ function tapData(response: Notifications.NotificationResponse): PushTapData | nu
 // The tap that launched the app is read once, as the layer loads at start-up, and kept,
 // so that the shell can route it whenever its navigation is ready, however late that is.
 // Read any later, "the last tap" could be a tap made while the app runs.
-const launchTap: Promise<Notifications.NotificationResponse | null> =
-  Notifications.getLastNotificationResponseAsync().catch(() => null);
+const launchTap: Promise<Notifications.NotificationResponse | null> = (async () => {
+  try {
+    return await Notifications.getLastNotificationResponseAsync();
+  } catch {
+    // A platform that cannot tell had no launching tap to route.
+    return null;
+  }
+})();
 
 /** The data of the notification tap that launched the app; null when the user opened it. */
 export async function getLaunchTap(): Promise<PushTapData | null> {
