@@ -7,6 +7,7 @@ import { refusal } from './http/envelope';
 import { installPipeline } from './http/pipeline';
 import { assistantRoutes } from './routes/assistant';
 import { contentRoutes } from './routes/content';
+import { favouriteRoutes } from './routes/favourites';
 import { transportationRoutes } from './routes/transportation';
 import { transportationUserRoutes } from './routes/transportationUser';
 import { ServiceState } from './state';
@@ -43,6 +44,7 @@ export async function buildService(
   transportationUserRoutes(app, state);
   assistantRoutes(app, state);
   contentRoutes(app, state);
+  favouriteRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {

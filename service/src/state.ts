@@ -7,6 +7,7 @@ import { RequestLog } from './control/requestLog';
 import { Fleet } from './sim/vehicles';
 import { Accounts } from './store/accounts';
 import { openDatabase, type Db } from './store/db';
+import { Favourites } from './store/favourites';
 
 export interface Popup {
   id: number;
@@ -26,6 +27,8 @@ export class ServiceState {
   readonly db: Db;
   readonly clock = new Clock();
   readonly accounts: Accounts;
+  readonly favouriteStations: Favourites;
+  readonly favouriteLines: Favourites;
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
   network!: CityNetwork;
@@ -37,6 +40,8 @@ export class ServiceState {
     this.db = openDatabase(settings.db);
     this.accounts = new Accounts(this.db, this.clock, settings.tokenTtlSeconds);
     this.accounts.ensureGuest(settings.guestUserName, settings.guestPassword);
+    this.favouriteStations = new Favourites(this.db, 'favourite_stations', 'station_id');
+    this.favouriteLines = new Favourites(this.db, 'favourite_lines', 'line_id');
     this.seed(settings.seed);
   }
 

@@ -29,6 +29,8 @@ export const Refusals = {
   unknownStation: () => refusal(30, 'Durak bulunamadı.'),
   unknownLine: () => refusal(31, 'Hat bulunamadı.'),
   unknownRoute: () => refusal(32, 'Güzergah bulunamadı.'),
+  notYours: () => refusal(12, 'Bu kayıt size ait değil.'),
+  invalid: (message: string) => refusal(21, message),
 };
 
 /**

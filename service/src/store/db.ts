@@ -43,6 +43,18 @@ const MIGRATIONS: string[] = [
      id INTEGER PRIMARY KEY,
      folded TEXT NOT NULL
    );`,
+  `CREATE TABLE favourite_stations (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     station_id INTEGER NOT NULL,
+     UNIQUE (user_id, station_id)
+   );
+   CREATE TABLE favourite_lines (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     line_id INTEGER NOT NULL,
+     UNIQUE (user_id, line_id)
+   );`,
 ];
 
 export function openDatabase(file: string): Db {
