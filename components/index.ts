@@ -8,6 +8,11 @@ export type { AlertEvents, AlertIcon, AlertOptions } from './Alert/AlertOptions'
 export { HiddenWhileAlertOpen } from './Alert/HiddenWhileAlertOpen';
 export { useAlertManager } from './Alert/useAlertManager';
 export {
+  BottomSheetModal,
+  type BottomSheetModalHandle,
+  type BottomSheetModalProps,
+} from './BottomSheetModal/BottomSheetModal';
+export {
   Button,
   ButtonDarkBlue,
   ButtonGreen,
@@ -17,6 +22,14 @@ export {
 } from './Button/Button';
 export * from './Icons/Icons';
 export { Text, type TextProps } from './Text/Text';
+export { borderedTextInputDefaultStyle } from './TextInput/borderedTextInputDefaultStyle';
+export { applyMask, type MaskedText } from './TextInput/inputMask';
+export { TextInput, useInBottomSheet, type TextInputProps } from './TextInput/TextInput';
+export { TextInputBordered, type TextInputBorderedProps } from './TextInput/TextInputBordered';
+export {
+  TextInputMaskedBordered,
+  type TextInputMaskedBorderedProps,
+} from './TextInput/TextInputMaskedBordered';
 export { TextInputTitle } from './TextInputTitle/TextInputTitle';
 export {
   TouchableOpacity,

@@ -1,0 +1,136 @@
+import { BottomSheetModal as SheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ComponentProps } from 'react';
+import { Text } from 'react-native';
+
+import { moveReaderFocus } from '../a11y/moveReaderFocus';
+import { BottomSheetModal, type BottomSheetModalHandle } from './BottomSheetModal';
+import { normalizeSnapPoints } from './snapPoints';
+
+jest.useFakeTimers();
+jest.mock('../a11y/moveReaderFocus', () => ({ moveReaderFocus: jest.fn() }));
+
+const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
+
+function renderSheet(props: Partial<ComponentProps<typeof BottomSheetModal>> = {}) {
+  const ref = createRef<BottomSheetModalHandle>();
+  const onDismiss = jest.fn();
+  render(
+    <BottomSheetModalProvider>
+      <BottomSheetModal ref={ref} title="Gün Seçin" onDismiss={onDismiss} {...props}>
+        {props.children ?? <Text>İçerik</Text>}
+      </BottomSheetModal>
+    </BottomSheetModalProvider>,
+  );
+  return { ref, onDismiss };
+}
+
+/** The test renderer measures nothing: hand every view the screen's size, then let the sheet animate. */
+function present(ref: React.RefObject<BottomSheetModalHandle | null>) {
+  act(() => ref.current!.present());
+  act(() => {
+    for (const node of screen.UNSAFE_root.findAll(
+      (candidate) => typeof candidate.type === 'string' && !!candidate.props.onLayout,
+    )) {
+      fireEvent(node, 'layout', { nativeEvent: { layout: SCREEN } });
+    }
+  });
+  act(() => jest.advanceTimersByTime(900));
+}
+
+describe('normalizeSnapPoints', () => {
+  it.each([
+    [undefined, ['65%', '60%']],
+    [[], ['65%', '60%']],
+    [['90%'], ['90%']],
+    [[440], [440]],
+    [
+      ['440', '50%', 200],
+      [440, '50%', 200],
+    ],
+    [[' 300 '], [300]],
+  ])('%j gives %j', (points, expected) => {
+    expect(normalizeSnapPoints(points)).toEqual(expected);
+  });
+});
+
+describe('BottomSheetModal', () => {
+  it('draws title, subtitle, the content function and the close button once presented', () => {
+    const content = jest.fn(() => <Text>Liste</Text>);
+    const { ref } = renderSheet({ subTitle: 'Bir gün seçin', children: content });
+    expect(content).not.toHaveBeenCalled();
+    present(ref);
+    expect(screen.getByRole('header', { name: 'Gün Seçin' })).toBeOnTheScreen();
+    expect(screen.getByText('Bir gün seçin')).toHaveStyle({
+      color: '#9399A7',
+      textAlign: 'center',
+    });
+    expect(screen.getByText('Liste')).toBeOnTheScreen();
+    expect(content).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Kapat' })).toHaveStyle({
+      backgroundColor: '#D92336',
+      width: 32,
+      height: 32,
+    });
+  });
+
+  it('keeps its fixed settings whatever the caller passes, and lets the others be replaced', () => {
+    const { ref } = renderSheet({
+      snapPoints: ['300'],
+      enableContentPanningGesture: true,
+      enableHandlePanningGesture: false,
+      accessible: true,
+      backgroundStyle: { backgroundColor: 'red', borderRadius: 0, borderWidth: 2 },
+      style: { shadowOpacity: 0.1 },
+      keyboardBehavior: 'extend',
+    });
+    present(ref);
+    const sheet = screen.UNSAFE_getByType(SheetModal).props;
+    expect(sheet).toMatchObject({
+      snapPoints: [300],
+      enableContentPanningGesture: false,
+      enableHandlePanningGesture: true,
+      accessible: false,
+      enableDynamicSizing: false,
+      enableDismissOnClose: true,
+      keyboardBehavior: 'extend',
+      keyboardBlurBehavior: 'restore',
+    });
+    expect(sheet.backgroundStyle).toEqual([
+      { backgroundColor: 'red', borderRadius: 0, borderWidth: 2 },
+      { backgroundColor: '#FFFFFF', borderRadius: 25 },
+    ]);
+    expect(sheet.style).toEqual([
+      expect.objectContaining({ shadowOpacity: 0.35, elevation: 5 }),
+      { shadowOpacity: 0.1 },
+    ]);
+  });
+
+  it('is dismissed by its close button, removing its content', () => {
+    const { ref, onDismiss } = renderSheet();
+    present(ref);
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('İçerik')).toBeNull();
+  });
+
+  it.each([
+    ['moves the reader to its title', 'Gün Seçin', 1],
+    ['moves nothing without a title', undefined, 0],
+  ])('%s 1000 ms after present', (_, title, moves) => {
+    const focus = jest.mocked(moveReaderFocus);
+    focus.mockImplementation((target) => {
+      if (target)
+        focused.push((target as unknown as { props: { children: unknown } }).props.children);
+    });
+    const focused: unknown[] = [];
+    const { ref } = renderSheet({ title });
+    act(() => ref.current!.present());
+    act(() => jest.advanceTimersByTime(999));
+    expect(focused).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(focused).toEqual(title ? [title] : []);
+    expect(focused).toHaveLength(moves);
+  });
+});

@@ -1,0 +1,224 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal as SheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps as SheetModalProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  type StyleProp,
+  type Text as NativeText,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { moveReaderFocus } from '../a11y/moveReaderFocus';
+import { Button } from '../Button/Button';
+import { colors } from '../colors';
+import { Text } from '../Text/Text';
+import { normalizeSnapPoints, type SnapPoint } from './snapPoints';
+
+const FOCUS_DELAY_MS = 1000;
+
+type SheetMethods = React.ComponentRef<typeof SheetModal>;
+type AnimationConfigs = Parameters<SheetMethods['dismiss']>[0];
+
+/** The operations a screen drives its sheet with. */
+export interface BottomSheetModalHandle {
+  present(data?: unknown): void;
+  dismiss(animationConfigs?: AnimationConfigs): void;
+  close(animationConfigs?: AnimationConfigs): void;
+  collapse(animationConfigs?: AnimationConfigs): void;
+  expand(animationConfigs?: AnimationConfigs): void;
+  forceClose(animationConfigs?: AnimationConfigs): void;
+  snapToIndex(index: number, animationConfigs?: AnimationConfigs): void;
+  snapToPosition(position: string | number, animationConfigs?: AnimationConfigs): void;
+}
+
+export interface BottomSheetModalProps extends Omit<
+  SheetModalProps,
+  'children' | 'snapPoints' | 'style' | 'backgroundStyle'
+> {
+  title?: string;
+  subTitle?: string;
+  /** Percent texts ("90%") or points (440, or "440"); "65%" and "60%" when none are given. */
+  snapPoints?: SnapPoint[];
+  /** Elements, or a function called each time the sheet is drawn. */
+  children?: ReactNode | (() => ReactNode);
+  style?: StyleProp<ViewStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<BottomSheetModalHandle>;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.5}
+      pressBehavior="close"
+    />
+  );
+}
+
+function CloseIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16">
+      <Path
+        d="M3 3l10 10M13 3 3 13"
+        stroke={colors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** The app's modal bottom sheet: backdrop, title, subtitle and close button around its content. */
+export function BottomSheetModal({
+  title,
+  subTitle,
+  snapPoints,
+  children,
+  style,
+  containerStyle,
+  backgroundStyle,
+  ref,
+  ...rest
+}: BottomSheetModalProps) {
+  const sheetRef = useRef<SheetMethods>(null);
+  const titleRef = useRef<NativeText>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const points = useMemo(() => normalizeSnapPoints(snapPoints), [snapPoints]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: (data) => {
+        Keyboard.dismiss();
+        sheetRef.current?.present(data);
+        // Runs even when the sheet is gone by then: it finds no title and does nothing.
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          moveReaderFocus(titleRef.current);
+        }, FOCUS_DELAY_MS);
+        timers.current.add(timer);
+      },
+      dismiss: (configs) => sheetRef.current?.dismiss(configs),
+      close: (configs) => sheetRef.current?.close(configs),
+      collapse: (configs) => sheetRef.current?.collapse(configs),
+      expand: (configs) => sheetRef.current?.expand(configs),
+      forceClose: (configs) => sheetRef.current?.forceClose(configs),
+      snapToIndex: (index, configs) => sheetRef.current?.snapToIndex(index, configs),
+      snapToPosition: (position, configs) => sheetRef.current?.snapToPosition(position, configs),
+    }),
+    [],
+  );
+
+  const dismiss = useCallback(() => sheetRef.current?.dismiss(), []);
+
+  return (
+    <SheetModal
+      ref={sheetRef}
+      // The heights come from the snap points alone (percent points need this on web too).
+      enableDynamicSizing={false}
+      enableDismissOnClose
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      backdropComponent={Backdrop}
+      {...rest}
+      snapPoints={points}
+      // Dragged by the handle only, so lists and maps inside keep their own gestures.
+      enableHandlePanningGesture
+      enableContentPanningGesture={false}
+      // The sheet is a container; its title, content and close button are read one by one.
+      accessible={false}
+      style={[styles.shadow, style]}
+      containerStyle={containerStyle}
+      backgroundStyle={[backgroundStyle, styles.background]}
+    >
+      <SheetContent title={title} subTitle={subTitle} titleRef={titleRef} onClose={dismiss}>
+        {children}
+      </SheetContent>
+    </SheetModal>
+  );
+}
+
+interface SheetContentProps {
+  title?: string;
+  subTitle?: string;
+  titleRef: Ref<NativeText>;
+  onClose: () => void;
+  children?: ReactNode | (() => ReactNode);
+}
+
+// Its own component, so that content given as a function is called only while the sheet is drawn.
+function SheetContent({ title, subTitle, titleRef, onClose, children }: SheetContentProps) {
+  const dismiss = onClose;
+  return (
+    <BottomSheetView style={styles.content}>
+      {title ? (
+        <Text
+          ref={titleRef}
+          fontFamily="Bold"
+          fontSize={16}
+          color={colors.black}
+          style={styles.title}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={title}
+        >
+          {title}
+        </Text>
+      ) : null}
+      {subTitle ? (
+        <Text color={colors.grayA7} style={styles.subTitle}>
+          {subTitle}
+        </Text>
+      ) : null}
+      {typeof children === 'function' ? children() : children}
+      <Button
+        color={colors.red}
+        width={32}
+        height={32}
+        borderRadius={16}
+        style={styles.close}
+        accessibilityLabel="Kapat"
+        onPress={dismiss}
+        iconElement={<CloseIcon />}
+      />
+    </BottomSheetView>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.35,
+    shadowRadius: 5,
+    elevation: 5,
+  },
+  background: { backgroundColor: colors.white, borderRadius: 25 },
+  content: { flex: 1 },
+  title: { textAlign: 'center', lineHeight: 48, marginHorizontal: 48 },
+  subTitle: { textAlign: 'center', marginHorizontal: 32, marginBottom: 16 },
+  close: { position: 'absolute', top: 16, right: 16, padding: 0 },
+});

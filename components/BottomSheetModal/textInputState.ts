@@ -1,0 +1,2 @@
+// Native platforms have TextInput.State.currentlyFocusedInput; nothing to mend.
+export {};
