@@ -5,6 +5,7 @@ import { settingsFor, type ServiceOptions, type ServiceSettings } from './config
 import { controlRoutes } from './control/routes';
 import { refusal } from './http/envelope';
 import { installPipeline } from './http/pipeline';
+import { accountRoutes } from './routes/account';
 import { assistantRoutes } from './routes/assistant';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
@@ -45,6 +46,7 @@ export async function buildService(
   assistantRoutes(app, state);
   contentRoutes(app, state);
   favouriteRoutes(app, state);
+  accountRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {

@@ -8,6 +8,7 @@ import { Fleet } from './sim/vehicles';
 import { Accounts } from './store/accounts';
 import { openDatabase, type Db } from './store/db';
 import { Favourites } from './store/favourites';
+import { SmsCodes } from './store/smsCodes';
 
 export interface Popup {
   id: number;
@@ -31,6 +32,7 @@ export class ServiceState {
   readonly favouriteLines: Favourites;
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
+  readonly smsCodes = new SmsCodes();
   network!: CityNetwork;
   fleet!: Fleet;
   popup: Popup | null = null;
@@ -57,6 +59,7 @@ export class ServiceState {
     this.clock.reset();
     this.faults.clear();
     this.requestLog.clear();
+    this.smsCodes.clear();
     this.popup = null;
     this.mobileProperty = { appVersion: '1.0.0', forceUpdate: false };
   }

@@ -212,6 +212,20 @@ export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
     return { userName: account.userName, appRole: account.appRole };
   });
 
+  app.get<{ Querystring: { phone?: string } }>('/__control/sms', async (request) =>
+    state.smsCodes
+      .all()
+      .filter((entry) => !request.query.phone || entry.phone === request.query.phone)
+      .map(({ id, purpose, phone, code, expiresAt, attempts }) => ({
+        id,
+        purpose,
+        phone,
+        code,
+        expiresAt: cityDateText(expiresAt),
+        attempts,
+      })),
+  );
+
   app.get<{ Querystring: { operation?: string } }>('/__control/requests', async (request) => {
     const { operation } = request.query;
     return state.requestLog.all().filter((entry) => !operation || entry.operation === operation);

@@ -20,6 +20,18 @@ export interface Account {
   notificationSettings: number;
   firebaseToken: string;
   deleted: boolean;
+  verifiedPhone: string;
+}
+
+/** The fields a passenger may change in their own record. */
+export interface ProfileFields {
+  name: string;
+  surname: string;
+  email: string;
+  gsm: string;
+  identityNumber: string;
+  dateofBirth: string;
+  disabledStatus: number;
 }
 
 interface AccountRow {
@@ -38,6 +50,7 @@ interface AccountRow {
   notification_settings: number;
   firebase_token: string;
   deleted: number;
+  verified_phone: string;
 }
 
 function toAccount(row: AccountRow): Account {
@@ -56,6 +69,7 @@ function toAccount(row: AccountRow): Account {
     notificationSettings: row.notification_settings,
     firebaseToken: row.firebase_token,
     deleted: row.deleted === 1,
+    verifiedPhone: row.verified_phone,
   };
 }
 
@@ -198,6 +212,81 @@ export class Accounts {
           .run(now, now, userName)
       : this.db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at > ?').run(now, now);
     return info.changes;
+  }
+
+  checkPassword(id: number, password: string): boolean {
+    const row = this.db.prepare<[number], AccountRow>('SELECT * FROM users WHERE id = ?').get(id);
+    return !!row && passwordMatches(password, row.password_hash);
+  }
+
+  /** A live named account that uses this phone number as its user name or phone. */
+  byPhone(phone: string): Account | null {
+    const row = this.db
+      .prepare<[string, string], AccountRow>(
+        "SELECT * FROM users WHERE kind = 'named' AND deleted = 0 AND (user_name = ? OR gsm = ?)",
+      )
+      .get(phone, phone);
+    return row ? toAccount(row) : null;
+  }
+
+  byUserName(userName: string): Account | null {
+    const row = this.db
+      .prepare<[string], AccountRow>('SELECT * FROM users WHERE user_name = ? AND deleted = 0')
+      .get(userName);
+    return row ? toAccount(row) : null;
+  }
+
+  updateProfile(id: number, fields: ProfileFields): void {
+    this.db
+      .prepare(
+        `UPDATE users SET name = ?, surname = ?, email = ?, gsm = ?, identity_number = ?,
+         date_of_birth = ?, disabled_status = ? WHERE id = ?`,
+      )
+      .run(
+        fields.name,
+        fields.surname,
+        fields.email,
+        fields.gsm,
+        fields.identityNumber,
+        fields.dateofBirth,
+        fields.disabledStatus,
+        id,
+      );
+  }
+
+  setVerifiedPhone(id: number, phone: string): void {
+    this.db.prepare('UPDATE users SET verified_phone = ? WHERE id = ?').run(phone, id);
+  }
+
+  /** An anonymous account becomes a named one: the phone number is its user name from now on. */
+  makeNamed(id: number, userName: string, password: string): void {
+    this.db
+      .prepare("UPDATE users SET kind = 'named', user_name = ?, password_hash = ? WHERE id = ?")
+      .run(userName, hashPassword(password), id);
+  }
+
+  setPassword(id: number, password: string): void {
+    this.setPasswordHash(id, hashPassword(password));
+  }
+
+  setPasswordHash(id: number, hash: string): void {
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
+  }
+
+  setPushRegistration(id: number, firebaseToken: string, setting: number | null): Account {
+    if (setting === null) {
+      this.db.prepare('UPDATE users SET firebase_token = ? WHERE id = ?').run(firebaseToken, id);
+    } else {
+      this.db
+        .prepare('UPDATE users SET firebase_token = ?, notification_settings = ? WHERE id = ?')
+        .run(firebaseToken, setting, id);
+    }
+    return this.byId(id)!;
+  }
+
+  /** Removes the account with everything it owns: its tokens, favourites and other records. */
+  delete(id: number): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
   }
 
   setAppRole(userName: string, appRole: number): Account | null {

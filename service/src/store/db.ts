@@ -55,6 +55,8 @@ const MIGRATIONS: string[] = [
      line_id INTEGER NOT NULL,
      UNIQUE (user_id, line_id)
    );`,
+  // The phone number an account proved it holds by an SMS code; registration needs it.
+  `ALTER TABLE users ADD COLUMN verified_phone TEXT NOT NULL DEFAULT '';`,
 ];
 
 export function openDatabase(file: string): Db {

@@ -1,0 +1,198 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bodyRecord, bodyText, ok, refusal, Refusals } from '../http/envelope';
+import type { ServiceState } from '../state';
+import { hashPassword, userRecord, type Account } from '../store/accounts';
+import { SMS_VALID_MINUTES, type SmsCheck } from '../store/smsCodes';
+
+const PHONE = /^05\d{9}$/;
+const IDENTITY = /^\d{11}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const AccountRefusals = {
+  badPhone: () => refusal(40, 'Geçerli bir cep telefonu numarası giriniz.'),
+  phoneInUse: () => refusal(45, 'Bu telefon numarası ile kayıtlı bir üyelik var.'),
+  noMatch: () => refusal(44, 'Kimlik numarası ile telefon numarası eşleşmiyor.'),
+  notVerified: () => refusal(46, 'Telefon numaranız doğrulanmadı.'),
+  emptyPassword: () => refusal(47, 'Yeni şifrenizi giriniz.'),
+  wrongPassword: () => refusal(48, 'Mevcut şifreniz hatalı.'),
+  badField: (message: string) => refusal(49, message),
+};
+
+const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, () => ReturnType<typeof refusal>> = {
+  unknown: () => refusal(41, 'Doğrulama kodu bulunamadı.'),
+  wrong: () => refusal(42, 'Doğrulama kodu hatalı.'),
+  expired: () => refusal(43, 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.'),
+  locked: () => refusal(43, 'Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyiniz.'),
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
+  const { accounts, smsCodes, clock } = state;
+
+  function sendCode(
+    purpose: 'register' | 'reset',
+    account: Account,
+    phone: string,
+    passwordHash?: string,
+  ) {
+    const entry = smsCodes.issue({ purpose, userId: account.id, phone, passwordHash }, clock.now());
+    // There is no SMS gateway: the code goes to the console and to the control API.
+    console.log(`service: SMS code ${entry.code} for ${phone} (${purpose}, id ${entry.id})`);
+    return ok({ id: entry.id, ending: SMS_VALID_MINUTES });
+  }
+
+  app.post('/api/Confirm/registerition', async (request) => {
+    const phone = bodyText(request.body)?.trim() ?? '';
+    if (!PHONE.test(phone)) return AccountRefusals.badPhone();
+    const holder = accounts.byPhone(phone);
+    if (holder && holder.id !== request.account!.id) return AccountRefusals.phoneInUse();
+    return sendCode('register', request.account!, phone);
+  });
+
+  app.post('/api/Confirm/verification', async (request) => {
+    const body = bodyRecord(request.body);
+    const id = Number(body?.id);
+    const { result, entry } = smsCodes.check(
+      id,
+      text(body?.code),
+      request.account!.id,
+      'register',
+      clock.now(),
+    );
+    if (result !== 'ok') return CODE_REFUSALS[result]();
+    accounts.setVerifiedPhone(request.account!.id, entry!.phone);
+    return ok('Doğrulandı.');
+  });
+
+  app.post('/api/TransportationUser/insertUpdate', async (request) => {
+    const account = request.account!;
+    const body = bodyRecord(request.body);
+    if (!body) return Refusals.badRequest();
+    if (body.id !== account.id) return Refusals.notYours();
+
+    if (body.deleted === true) {
+      const record = { ...userRecord(account), deleted: true };
+      accounts.delete(account.id);
+      return ok(record);
+    }
+
+    const fields = {
+      name: text(body.name),
+      surname: text(body.surname),
+      email: text(body.email),
+      gsm: text(body.gsm),
+      identityNumber: text(body.identityNumber),
+      dateofBirth: text(body.dateofBirth),
+      disabledStatus: disabledStatusOf(body.otherRole, account.disabledStatus),
+    };
+    if (fields.identityNumber && !IDENTITY.test(fields.identityNumber)) {
+      return AccountRefusals.badField('T.C. Kimlik Numarası 11 haneli olmalıdır.');
+    }
+    if (fields.email && !EMAIL.test(fields.email))
+      return AccountRefusals.badField('Geçerli bir e-posta adresi giriniz.');
+    if (fields.gsm && !PHONE.test(fields.gsm)) return AccountRefusals.badPhone();
+
+    const userName = text(body.userName);
+    if (userName && userName !== account.userName) {
+      // Registration: only an anonymous account, only to the phone number it verified.
+      if (account.kind !== 'anonymous') return Refusals.notAllowed();
+      if (userName !== account.verifiedPhone) return AccountRefusals.notVerified();
+      const holder = accounts.byPhone(userName);
+      if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (!password) return AccountRefusals.emptyPassword();
+      accounts.makeNamed(account.id, userName, password);
+    }
+    if (fields.gsm && fields.gsm !== account.gsm && account.kind === 'named') {
+      const holder = accounts.byPhone(fields.gsm);
+      if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
+    }
+    accounts.updateProfile(account.id, fields);
+    return ok(userRecord(accounts.byId(account.id)!));
+  });
+
+  app.post('/api/TransportationUser/changePassword', async (request) => {
+    const body = bodyRecord(request.body);
+    const newPassword = typeof body?.newPassword === 'string' ? body.newPassword : '';
+    const current = typeof body?.password === 'string' ? body.password : '';
+    if (!accounts.checkPassword(request.account!.id, current))
+      return AccountRefusals.wrongPassword();
+    if (!newPassword) return AccountRefusals.emptyPassword();
+    accounts.setPassword(request.account!.id, newPassword);
+    return ok('Şifreniz değiştirildi.');
+  });
+
+  app.post('/api/TransportationUser/insertUpdateUserLog', async (request) => {
+    const account = request.account!;
+    const body = bodyRecord(request.body);
+    if (!body) return Refusals.badRequest();
+    if (body.userId !== account.id) return Refusals.notYours();
+    const setting =
+      typeof body.setting === 'number' && Number.isInteger(body.setting) ? body.setting : -1;
+    // -1 asks for the stored bits, unchanged.
+    const updated = accounts.setPushRegistration(
+      account.id,
+      text(body.firebaseId),
+      setting < 0 ? null : setting,
+    );
+    return ok({
+      userId: account.id,
+      active: true,
+      deleted: false,
+      firebaseId: updated.firebaseToken,
+      imei: '',
+      setting: updated.notificationSettings,
+    });
+  });
+
+  app.post('/api/Transportation/forgetPassword', async (request) => {
+    const body = bodyRecord(request.body);
+    const userName = text(body?.userName);
+    const identityNumber = text(body?.identityNumber);
+    const password = typeof body?.password === 'string' ? body.password : '';
+    const holder = userName ? accounts.byUserName(userName) : null;
+    if (
+      !holder ||
+      holder.kind !== 'named' ||
+      !identityNumber ||
+      holder.identityNumber !== identityNumber
+    ) {
+      return AccountRefusals.noMatch();
+    }
+    if (!password) return AccountRefusals.emptyPassword();
+    // The code is tied to the account it recovers; the device asking may be signed in as anyone.
+    return sendCode('reset', holder, userName, hashPassword(password));
+  });
+
+  app.post('/api/Transportation/resetPassword', async (request) => {
+    const body = bodyRecord(request.body);
+    const id = Number(body?.id);
+    const pending = smsCodes.all().find((entry) => entry.id === id && entry.purpose === 'reset');
+    if (!pending) return CODE_REFUSALS.unknown();
+    const { result, entry } = smsCodes.check(
+      id,
+      text(body?.code),
+      pending.userId,
+      'reset',
+      clock.now(),
+    );
+    if (result !== 'ok') return CODE_REFUSALS[result]();
+    accounts.setPasswordHash(entry!.userId, entry!.passwordHash!);
+    return ok('Şifreniz güncellendi.');
+  });
+}
+
+/** `otherRole` carries {"disabledStatus": 1 | 2}; anything else keeps the stored status. */
+function disabledStatusOf(otherRole: unknown, current: number): number {
+  if (typeof otherRole !== 'string' || otherRole.trim() === '') return current;
+  try {
+    const parsed = JSON.parse(otherRole) as { disabledStatus?: unknown };
+    return parsed.disabledStatus === 1 || parsed.disabledStatus === 2
+      ? parsed.disabledStatus
+      : current;
+  } catch {
+    return current;
+  }
+}
