@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { assistantRoutes } from './routes/assistant';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
+import { notificationRoutes } from './routes/notification';
 import { transportationRoutes } from './routes/transportation';
 import { transportationUserRoutes } from './routes/transportationUser';
 import { ServiceState } from './state';
@@ -47,6 +48,7 @@ export async function buildService(
   contentRoutes(app, state);
   favouriteRoutes(app, state);
   accountRoutes(app, state);
+  notificationRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {

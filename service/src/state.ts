@@ -8,6 +8,7 @@ import { Fleet } from './sim/vehicles';
 import { Accounts } from './store/accounts';
 import { openDatabase, type Db } from './store/db';
 import { Favourites } from './store/favourites';
+import { Inbox } from './store/inbox';
 import { SmsCodes } from './store/smsCodes';
 
 export interface Popup {
@@ -30,6 +31,7 @@ export class ServiceState {
   readonly accounts: Accounts;
   readonly favouriteStations: Favourites;
   readonly favouriteLines: Favourites;
+  readonly inbox: Inbox;
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
   readonly smsCodes = new SmsCodes();
@@ -44,6 +46,7 @@ export class ServiceState {
     this.accounts.ensureGuest(settings.guestUserName, settings.guestPassword);
     this.favouriteStations = new Favourites(this.db, 'favourite_stations', 'station_id');
     this.favouriteLines = new Favourites(this.db, 'favourite_lines', 'line_id');
+    this.inbox = new Inbox(this.db);
     this.seed(settings.seed);
   }
 

@@ -212,6 +212,21 @@ export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
     return { userName: account.userName, appRole: account.appRole };
   });
 
+  app.post('/__control/inbox', async (request, reply) => {
+    const { userName, type, message } = body(request);
+    const account = typeof userName === 'string' ? state.accounts.byUserName(userName) : null;
+    if (!account) return reply.code(404).send({ error: 'no such user' });
+    if (![1, 2, 4, 8, 16].includes(type as number))
+      return bad(reply, 'type must be 1, 2, 4, 8 or 16');
+    const id = state.inbox.add(
+      account.id,
+      type as number,
+      String(message ?? 'Yeni bildirim'),
+      state.clock.now(),
+    );
+    return { id };
+  });
+
   app.get<{ Querystring: { phone?: string } }>('/__control/sms', async (request) =>
     state.smsCodes
       .all()

@@ -57,6 +57,17 @@ const MIGRATIONS: string[] = [
    );`,
   // The phone number an account proved it holds by an SMS code; registration needs it.
   `ALTER TABLE users ADD COLUMN verified_phone TEXT NOT NULL DEFAULT '';`,
+  `CREATE TABLE notifications (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     created INTEGER NOT NULL,
+     message TEXT NOT NULL,
+     type INTEGER NOT NULL,
+     read_at INTEGER
+   );
+   CREATE INDEX notifications_user ON notifications (user_id, created);
+   -- Each account's inbox starts with sample entries, written on its first read.
+   CREATE TABLE inbox_seeded (user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE);`,
 ];
 
 export function openDatabase(file: string): Db {
