@@ -20,10 +20,7 @@ export interface HeaderSearchKeyUpdate {
   isPending: boolean;
 }
 
-export type HeaderSearchKeyPair = readonly [
-  UseQueryResult<HeaderSearchKey, Error>,
-  HeaderSearchKeyUpdate,
-];
+export type HeaderSearchKeyPair = readonly [UseQueryResult<HeaderSearchKey>, HeaderSearchKeyUpdate];
 
 // The last text written, kept beside each cache so that a reload of the entry (or its
 // return after no screen watched it for a while) gives the current text, never an old one.
