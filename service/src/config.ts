@@ -3,6 +3,8 @@ import { join } from 'node:path';
 /** Everything the stand-in can be told from outside; the environment supplies `npm run service`'s values. */
 export interface ServiceSettings {
   port: number;
+  /** The HTTPS port of announcement pictures. */
+  picturePort: number;
   host: string;
   /** A file path, or ':memory:' for a database that lives as long as the process. */
   db: string;
@@ -16,6 +18,7 @@ export interface ServiceSettings {
 
 export interface ServiceOptions {
   port?: number;
+  picturePort?: number;
   host?: string;
   db?: string;
   seed?: number;
@@ -43,6 +46,7 @@ function integer(value: string | undefined, fallback: number): number {
 export function settingsFor(options: ServiceOptions = {}, env = process.env): ServiceSettings {
   return {
     port: options.port ?? 0,
+    picturePort: options.picturePort ?? 0,
     host: options.host ?? '127.0.0.1',
     db: options.db ?? ':memory:',
     seed: options.seed ?? integer(env.SERVICE_SEED, DEFAULT_SEED),
@@ -57,6 +61,7 @@ export function settingsFor(options: ServiceOptions = {}, env = process.env): Se
 export function optionsFromEnv(env = process.env): ServiceOptions {
   return {
     port: integer(env.SERVICE_PORT, 8090),
+    picturePort: integer(env.SERVICE_PICTURE_PORT, env.SERVICE_PORT === '0' ? 0 : 8091),
     host: '127.0.0.1',
     db: env.SERVICE_DB ?? join(__dirname, '..', '.data', 'service.db'),
   };

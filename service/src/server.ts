@@ -6,6 +6,7 @@ import { controlRoutes } from './control/routes';
 import { refusal } from './http/envelope';
 import { installPipeline } from './http/pipeline';
 import { accountRoutes } from './routes/account';
+import { announcementRoutes } from './routes/announcements';
 import { assistantRoutes } from './routes/assistant';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
@@ -13,6 +14,7 @@ import { notificationRoutes } from './routes/notification';
 import { transportationRoutes } from './routes/transportation';
 import { transportationUserRoutes } from './routes/transportationUser';
 import { ServiceState } from './state';
+import { startPictureServer } from './static/pictureServer';
 
 export interface RunningService {
   url: string;
@@ -49,6 +51,7 @@ export async function buildService(
   favouriteRoutes(app, state);
   accountRoutes(app, state);
   notificationRoutes(app, state);
+  announcementRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {
@@ -66,7 +69,11 @@ export async function buildService(
 /** Starts a stand-in; port 0 takes a free port. In-process starts get a throw-away database. */
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const settings = settingsFor(options);
-  const { app } = await buildService(settings);
+  const { app, state } = await buildService(settings);
+  const pictures = await startPictureServer(settings.host, settings.picturePort);
+  state.pictureBase = pictures.linkBase;
+  state.pictureCertificate = pictures.certificate;
+  app.addHook('onClose', () => pictures.close());
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -1,3 +1,4 @@
+import { announcementsFor, type Announcement } from './city/announcements';
 import { generateNetwork } from './city/generate';
 import { CityNetwork } from './city/network';
 import { Clock } from './clock';
@@ -8,6 +9,7 @@ import { Fleet } from './sim/vehicles';
 import { Accounts } from './store/accounts';
 import { openDatabase, type Db } from './store/db';
 import { Favourites } from './store/favourites';
+import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
 import { SmsCodes } from './store/smsCodes';
 
@@ -32,6 +34,11 @@ export class ServiceState {
   readonly favouriteStations: Favourites;
   readonly favouriteLines: Favourites;
   readonly inbox: Inbox;
+  readonly announcementReads: AnnouncementReads;
+  announcements: Announcement[] = [];
+  /** Where announcement pictures are served (an "http:" address of an HTTPS-only server). */
+  pictureBase = '';
+  pictureCertificate = '';
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
   readonly smsCodes = new SmsCodes();
@@ -47,12 +54,14 @@ export class ServiceState {
     this.favouriteStations = new Favourites(this.db, 'favourite_stations', 'station_id');
     this.favouriteLines = new Favourites(this.db, 'favourite_lines', 'line_id');
     this.inbox = new Inbox(this.db);
+    this.announcementReads = new AnnouncementReads(this.db);
     this.seed(settings.seed);
   }
 
   seed(seed: number): void {
     this.network = new CityNetwork(generateNetwork(seed), this.db);
     this.fleet = new Fleet(this.network, seed);
+    this.announcements = announcementsFor(this.network.data.lines);
   }
 
   /** Back to a fresh start: a newly generated city, no accounts but the guest, the real time. */

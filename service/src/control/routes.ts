@@ -84,6 +84,11 @@ export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
     };
   });
 
+  app.get('/__control/pictures', async () => ({
+    linkBase: state.pictureBase,
+    certificate: state.pictureCertificate,
+  }));
+
   app.get<{ Params: { id: string } }>('/__control/stations/:id', async (request, reply) => {
     const station = state.network.stationById.get(Number(request.params.id));
     if (!station) return reply.code(404).send({ error: 'no such stop' });

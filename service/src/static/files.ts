@@ -83,6 +83,12 @@ function build(): Map<string, StaticFile> {
       body: png(360, 640, gradient(from, to, 60)),
     });
   });
+  STORY_COLOURS.slice(0, 4).forEach(([from, to], i) => {
+    files.set(`/static/announcements/${i + 1}.png`, {
+      type: PNG,
+      body: png(600, 340, gradient(to, from, 30)),
+    });
+  });
   files.set('/static/night-bus-map.png', {
     type: PNG,
     body: png(800, 600, gradient([10, 10, 40], [60, 60, 140], 25)),

@@ -68,6 +68,12 @@ const MIGRATIONS: string[] = [
    CREATE INDEX notifications_user ON notifications (user_id, created);
    -- Each account's inbox starts with sample entries, written on its first read.
    CREATE TABLE inbox_seeded (user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE);`,
+  `CREATE TABLE announcement_reads (
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     announcement_id INTEGER NOT NULL,
+     read_at INTEGER NOT NULL,
+     PRIMARY KEY (user_id, announcement_id)
+   );`,
 ];
 
 export function openDatabase(file: string): Db {
