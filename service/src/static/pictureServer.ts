@@ -21,7 +21,6 @@ export interface PictureServer {
 export async function startPictureServer(host: string, port: number): Promise<PictureServer> {
   const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
     keyType: 'ec',
-    days: 365,
     algorithm: 'sha256',
     extensions: [
       {
