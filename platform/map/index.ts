@@ -1,0 +1,14 @@
+export { MapView, Marker, Polyline } from './MapView';
+export type {
+  Anchor,
+  Camera,
+  EdgePadding,
+  FitOptions,
+  LatLng,
+  MapViewHandle,
+  MapViewProps,
+  MarkerProps,
+  PolylineProps,
+  Region,
+  RegionChangeDetails,
+} from './types';
