@@ -1,3 +1,4 @@
+import './components/BottomSheetModal/textInputState';
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';
