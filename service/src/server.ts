@@ -6,6 +6,7 @@ import { controlRoutes } from './control/routes';
 import { refusal } from './http/envelope';
 import { installPipeline } from './http/pipeline';
 import { accountRoutes } from './routes/account';
+import { alarmRoutes } from './routes/alarms';
 import { announcementRoutes } from './routes/announcements';
 import { assistantRoutes } from './routes/assistant';
 import { contentRoutes } from './routes/content';
@@ -52,6 +53,7 @@ export async function buildService(
   accountRoutes(app, state);
   notificationRoutes(app, state);
   announcementRoutes(app, state);
+  alarmRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {

@@ -9,6 +9,7 @@ import { Fleet } from './sim/vehicles';
 import { Accounts } from './store/accounts';
 import { openDatabase, type Db } from './store/db';
 import { Favourites } from './store/favourites';
+import { Alarms } from './store/alarms';
 import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
 import { SmsCodes } from './store/smsCodes';
@@ -35,6 +36,7 @@ export class ServiceState {
   readonly favouriteLines: Favourites;
   readonly inbox: Inbox;
   readonly announcementReads: AnnouncementReads;
+  readonly alarms: Alarms;
   announcements: Announcement[] = [];
   /** Where announcement pictures are served (an "http:" address of an HTTPS-only server). */
   pictureBase = '';
@@ -55,6 +57,7 @@ export class ServiceState {
     this.favouriteLines = new Favourites(this.db, 'favourite_lines', 'line_id');
     this.inbox = new Inbox(this.db);
     this.announcementReads = new AnnouncementReads(this.db);
+    this.alarms = new Alarms(this.db);
     this.seed(settings.seed);
   }
 

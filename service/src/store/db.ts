@@ -74,6 +74,19 @@ const MIGRATIONS: string[] = [
      read_at INTEGER NOT NULL,
      PRIMARY KEY (user_id, announcement_id)
    );`,
+  `CREATE TABLE alarms (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     guid TEXT NOT NULL UNIQUE,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     line_id INTEGER NOT NULL,
+     route_id INTEGER NOT NULL,
+     station_id INTEGER NOT NULL,
+     starting TEXT NOT NULL,
+     ending TEXT NOT NULL,
+     range INTEGER NOT NULL,
+     day INTEGER NOT NULL,
+     active INTEGER NOT NULL
+   );`,
 ];
 
 export function openDatabase(file: string): Db {
