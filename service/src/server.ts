@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { alarmRoutes } from './routes/alarms';
 import { announcementRoutes } from './routes/announcements';
 import { assistantRoutes } from './routes/assistant';
+import { cardRoutes } from './routes/cards';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
 import { notificationRoutes } from './routes/notification';
@@ -54,6 +55,7 @@ export async function buildService(
   notificationRoutes(app, state);
   announcementRoutes(app, state);
   alarmRoutes(app, state);
+  cardRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {

@@ -10,6 +10,7 @@ import { Accounts } from './store/accounts';
 import { openDatabase, type Db } from './store/db';
 import { Favourites } from './store/favourites';
 import { Alarms } from './store/alarms';
+import { Cards } from './store/cards';
 import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
 import { SmsCodes } from './store/smsCodes';
@@ -37,6 +38,7 @@ export class ServiceState {
   readonly inbox: Inbox;
   readonly announcementReads: AnnouncementReads;
   readonly alarms: Alarms;
+  readonly cards: Cards;
   announcements: Announcement[] = [];
   /** Where announcement pictures are served (an "http:" address of an HTTPS-only server). */
   pictureBase = '';
@@ -58,6 +60,7 @@ export class ServiceState {
     this.inbox = new Inbox(this.db);
     this.announcementReads = new AnnouncementReads(this.db);
     this.alarms = new Alarms(this.db);
+    this.cards = new Cards(this.db);
     this.seed(settings.seed);
   }
 

@@ -87,6 +87,13 @@ const MIGRATIONS: string[] = [
      day INTEGER NOT NULL,
      active INTEGER NOT NULL
    );`,
+  `CREATE TABLE cards (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     card_no TEXT NOT NULL,
+     name TEXT NOT NULL,
+     UNIQUE (user_id, card_no)
+   );`,
 ];
 
 export function openDatabase(file: string): Db {
