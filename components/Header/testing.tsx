@@ -10,11 +10,12 @@ export function makeQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 }
 
-export type Screens = Record<string, ComponentType>;
+// Screens take the route props the stack hands them, or none.
+export type Screens = Record<string, ComponentType<never>>;
 
 const Stack = createNativeStackNavigator();
 
-export function placeholder(name: string): ComponentType {
+export function placeholder(name: string): ComponentType<never> {
   function Placeholder() {
     return <Text>{name}</Text>;
   }
@@ -34,7 +35,7 @@ export function renderInStack(
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen key={name} name={name} component={component as ComponentType} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>,
