@@ -154,6 +154,28 @@ describe('Alert', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['twice in a row', () => [AlertManager!.dismis(), AlertManager!.dismis()], 1],
+    [
+      'after the backdrop closed it',
+      () => fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true })),
+      0,
+    ],
+  ])('runs onDismiss once at most when dismissed %s, then once more', (_, firstClose, times) => {
+    const onDismiss = jest.fn();
+    renderApp();
+    show({ message: 'Silinsin mi?', events: { onDismiss } });
+    settle();
+    act(() => {
+      firstClose();
+    });
+    settle();
+    act(() => AlertManager!.dismis());
+    settle();
+    expect(screen.queryByText('Silinsin mi?')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(times);
+  });
+
   it('replaces the whole content when shown again while open, and stays open', () => {
     renderApp();
     show({ title: 'Birinci', message: 'İlk mesaj', icon: 'error' });

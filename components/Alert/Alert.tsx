@@ -92,6 +92,8 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
   const titleRef = useRef<NativeText>(null);
   const cardRef = useRef<View>(null);
   const mounted = useRef(true);
+  // Whether the dialog is off the screen, read by the operations between draws.
+  const hiddenNow = useRef(true);
   const focusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Each show and close starts a new run; the steps of an overtaken run stop where
   // they are, so a close cut short by a show neither hides nor runs onDismiss.
@@ -108,6 +110,7 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
   const afterBackdropHidden = useCallback(
     (runId: number, finished: boolean, onDismiss: (() => void) | undefined) => {
       if (!finished || runId !== run.current || !mounted.current) return;
+      hiddenNow.current = true;
       setHidden(true);
       if (isGlobal) setGlobalAlertOpen(false);
       onDismiss?.();
@@ -133,6 +136,7 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
       const runId = ++run.current;
       optionsRef.current = next;
       setOptions(next);
+      hiddenNow.current = false;
       setHidden(false);
       if (isGlobal) setGlobalAlertOpen(true);
       Keyboard.dismiss();
@@ -152,7 +156,9 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
 
   const close = useCallback(
     (withOnDismiss: boolean) => {
-      if (!mounted.current) return;
+      // A dialog that is not on the screen has nothing to close, and its last
+      // options' onDismiss has had its turn.
+      if (!mounted.current || hiddenNow.current) return;
       const runId = ++run.current;
       const onDismiss = withOnDismiss ? optionsRef.current.events?.onDismiss : undefined;
       cardScale.set(

@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { Text as NativeText } from 'react-native';
 
 import { Text } from './Text';
 
@@ -33,5 +35,11 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByRole('header', { name: 'Başlık' })).toBeOnTheScreen();
+  });
+
+  it('hands its reference through, so that the reader focus can be moved to it', () => {
+    const ref = createRef<NativeText>();
+    render(<Text ref={ref}>Durak</Text>);
+    expect(ref.current).not.toBeNull();
   });
 });

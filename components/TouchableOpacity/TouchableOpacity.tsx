@@ -12,6 +12,7 @@ export interface TouchableOpacityProps extends NativeTouchableOpacityProps {
   ref?: Ref<View>;
 }
 
-export function TouchableOpacity(props: TouchableOpacityProps) {
-  return <NativeTouchableOpacity activeOpacity={activityOpacity} {...props} />;
+export function TouchableOpacity({ activeOpacity, ...props }: TouchableOpacityProps) {
+  // `??`, not a default before the spread: a caller's explicit undefined keeps the kit's opacity.
+  return <NativeTouchableOpacity {...props} activeOpacity={activeOpacity ?? activityOpacity} />;
 }
