@@ -284,6 +284,9 @@ function createMarkerElements(): MarkerElements {
   frame.style.position = 'absolute';
   frame.style.left = '0';
   frame.style.top = '0';
+  // Leaflet's element has no width, which would wrap the content (and the callout) at
+  // every word: both take the width of what they draw.
+  frame.style.width = 'max-content';
   content.style.display = 'flex';
   pin.innerHTML = PLAIN_PIN;
   pin.style.display = 'flex';
@@ -291,6 +294,7 @@ function createMarkerElements(): MarkerElements {
   callout.style.bottom = '100%';
   callout.style.left = '50%';
   callout.style.transform = 'translateX(-50%)';
+  callout.style.width = 'max-content';
   callout.style.display = 'none';
   // A press in the callout is the callout's alone: it must not also press the marker
   // beneath or close the callout as a press on the map would.
