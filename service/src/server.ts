@@ -13,6 +13,7 @@ import { cardRoutes } from './routes/cards';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
 import { notificationRoutes } from './routes/notification';
+import { proxyRoutes } from './routes/proxy';
 import { transportationRoutes } from './routes/transportation';
 import { transportationUserRoutes } from './routes/transportationUser';
 import { ServiceState } from './state';
@@ -56,6 +57,7 @@ export async function buildService(
   announcementRoutes(app, state);
   alarmRoutes(app, state);
   cardRoutes(app, state);
+  proxyRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {

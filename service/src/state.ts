@@ -1,5 +1,6 @@
 import { announcementsFor, type Announcement } from './city/announcements';
 import { generateNetwork } from './city/generate';
+import { Municipal } from './city/municipal';
 import { CityNetwork } from './city/network';
 import { Clock } from './clock';
 import type { ServiceSettings } from './config';
@@ -48,6 +49,7 @@ export class ServiceState {
   readonly smsCodes = new SmsCodes();
   network!: CityNetwork;
   fleet!: Fleet;
+  municipal!: Municipal;
   popup: Popup | null = null;
   mobileProperty: MobileProperty = { appVersion: '1.0.0', forceUpdate: false };
 
@@ -68,6 +70,7 @@ export class ServiceState {
     this.network = new CityNetwork(generateNetwork(seed), this.db);
     this.fleet = new Fleet(this.network, seed);
     this.announcements = announcementsFor(this.network.data.lines);
+    this.municipal = new Municipal(this.network);
   }
 
   /** Back to a fresh start: a newly generated city, no accounts but the guest, the real time. */
