@@ -1,4 +1,5 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
+import { homeTexts } from './texts/home';
 import { kitTexts } from './texts/kit';
 import { shellTexts } from './texts/shell';
 
@@ -11,6 +12,7 @@ import { shellTexts } from './texts/shell';
 export const translationPairs: readonly TextPair[] = [
   ...kitTexts,
   // New areas go here, above the shell.
+  ...homeTexts,
   ...shellTexts,
 ];
 

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MainScreen } from '../../screens/home/MainScreen';
+import { SearchScreen } from '../../screens/home/SearchScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { HomeStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from './stackOptions';
@@ -9,8 +11,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="MainScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SearchScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="SearchScreen" component={SearchScreen} />
       <Stack.Screen name="ReadQRScreen" component={PlaceholderScreen} />
       <Stack.Screen name="StationDetailScreen" component={PlaceholderScreen} />
       <Stack.Screen name="LineDetailScreen" component={PlaceholderScreen} />

@@ -12,6 +12,7 @@ import { assistantRoutes } from './routes/assistant';
 import { cardRoutes } from './routes/cards';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
+import { kaveltaRoutes } from './routes/kavelta';
 import { notificationRoutes } from './routes/notification';
 import { proxyRoutes } from './routes/proxy';
 import { transportationRoutes } from './routes/transportation';
@@ -58,6 +59,7 @@ export async function buildService(
   alarmRoutes(app, state);
   cardRoutes(app, state);
   proxyRoutes(app, state);
+  kaveltaRoutes(app, state);
   if (settings.control) controlRoutes(app, state);
 
   app.setNotFoundHandler((request, reply) => {

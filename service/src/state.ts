@@ -14,6 +14,7 @@ import { Alarms } from './store/alarms';
 import { Cards } from './store/cards';
 import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
+import { Kavelta } from './store/kavelta';
 import { SmsCodes } from './store/smsCodes';
 
 export interface Popup {
@@ -40,6 +41,7 @@ export class ServiceState {
   readonly announcementReads: AnnouncementReads;
   readonly alarms: Alarms;
   readonly cards: Cards;
+  readonly kavelta: Kavelta;
   announcements: Announcement[] = [];
   /** Where announcement pictures are served (an "http:" address of an HTTPS-only server). */
   pictureBase = '';
@@ -63,6 +65,7 @@ export class ServiceState {
     this.announcementReads = new AnnouncementReads(this.db);
     this.alarms = new Alarms(this.db);
     this.cards = new Cards(this.db);
+    this.kavelta = new Kavelta(this.db);
     this.seed(settings.seed);
   }
 

@@ -94,6 +94,30 @@ const MIGRATIONS: string[] = [
      name TEXT NOT NULL,
      UNIQUE (user_id, card_no)
    );`,
+  `CREATE TABLE movements (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     guid TEXT NOT NULL UNIQUE,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     line_id INTEGER NOT NULL,
+     route_id INTEGER NOT NULL,
+     from_id INTEGER NOT NULL,
+     to_id INTEGER NOT NULL,
+     plate TEXT NOT NULL,
+     -- When the assigned vehicle started its run over the direction (ms); null without a vehicle.
+     run_start INTEGER,
+     cancelled INTEGER NOT NULL DEFAULT 0,
+     created INTEGER NOT NULL
+   );
+   CREATE TABLE favourite_routes (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     guid TEXT NOT NULL UNIQUE,
+     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+     line_id INTEGER NOT NULL,
+     route_id INTEGER NOT NULL,
+     from_id INTEGER NOT NULL,
+     to_id INTEGER NOT NULL,
+     UNIQUE (user_id, line_id, route_id, from_id, to_id)
+   );`,
 ];
 
 export function openDatabase(file: string): Db {

@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { IconChevronRight, IconTrashCan, Text, TouchableOpacity } from '../../components';
+import { colors } from '../../components/colors';
+import { ListItem } from '../../components/ListItem/ListItem';
+import { Page } from '../../components/Page/Page';
+import { useHeaderSearchKey } from '../../components/SearchBox/useHeaderSearchKey';
+import { appSettings } from '../../i18n';
+import { apiClient, type IAnnouncement, type ISearchItem } from '../../models';
+import { historyWithout, lineHasAnnouncement } from './homeRules';
+import { openSearchItem, type HomeNavigation } from './navigation';
+import { confirmHistoryDeletion } from './search/confirmHistoryDeletion';
+
+/** Places that the journey planner keeps in the shared history; this screen leaves them out. */
+const JOURNEY_PLACE_TYPE = -10;
+
+const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
+
+/** Finds a line or a stop by name or number; shows the search history while nothing is typed. */
+export function SearchScreen() {
+  const { translateContent } = appSettings.useI18n();
+  const navigation = useNavigation<HomeNavigation>();
+  const [history, updateHistory] = apiClient.localStorage.useSearchHistory();
+  const [searchKey] = useHeaderSearchKey();
+  const [announcements] = apiClient.velmar.useAnnouncements();
+  const text = searchKey.data ?? '';
+  const answer = apiClient.assistant.useGetLineOrStationByName(text, {
+    enabled: text !== '',
+  }).data?.data;
+
+  const all: IAnnouncement[] | undefined = announcements.data?.data?.Data;
+  const entries = history.data ?? [];
+
+  const pickResult = (item: ISearchItem) => {
+    // Opened once the history has taken it, whether or not the device store did.
+    void updateHistory
+      .mutateAsync(item)
+      .catch(() => undefined)
+      .then(() => openSearchItem(navigation, item));
+  };
+
+  const clearHistory = () =>
+    confirmHistoryDeletion({
+      message: translateContent(DELETION_QUESTION),
+      translateContent,
+      onYes: () => updateHistory.mutate([]),
+    });
+
+  const deleteEntry = (entry: ISearchItem) =>
+    confirmHistoryDeletion({
+      message: ` ${entry.name}  ${translateContent(DELETION_QUESTION)}`,
+      translateContent,
+      onYes: () => updateHistory.mutate(historyWithout(history.data ?? [], entry)),
+    });
+
+  return (
+    <Page
+      headerTitle={translateContent('Hat veya Durak Ara')}
+      headerStatus="collapsed"
+      headerSearchbarVisibility
+      autoFocusSearchInput
+      style={styles.content}
+    >
+      {text === '' ? (
+        <View style={styles.block}>
+          <View style={styles.historyTitle}>
+            <Text fontFamily="Bold" fontSize={14}>
+              {translateContent('Geçmiş Aramalar')}
+            </Text>
+            <TouchableOpacity
+              style={styles.clearAll}
+              onPress={clearHistory}
+              accessibilityRole="button"
+            >
+              <Text fontSize={14} color={colors.red}>
+                {translateContent('Tümünü Temizle')}
+              </Text>
+              <IconTrashCan width={14} height={14} fill={colors.red} />
+            </TouchableOpacity>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="never" testID="search-history">
+            {entries
+              .filter((entry) => entry.type !== JOURNEY_PLACE_TYPE)
+              .map((entry, index) => (
+                <View key={`${index}-${entry.type}-${entry.id}`} style={styles.historyRow}>
+                  <View style={styles.historyItem}>
+                    <ListItem
+                      item={entry}
+                      style={styles.historyCard}
+                      hasAnnouncements={lineHasAnnouncement(entry.code, all)}
+                      onPress={() => openSearchItem(navigation, entry)}
+                      icons={{
+                        swipeWidth: 32,
+                        children: (
+                          <TouchableOpacity
+                            style={styles.deleteButton}
+                            onPress={() => deleteEntry(entry)}
+                            accessibilityRole="button"
+                            accessibilityLabel={translateContent('Sil')}
+                          >
+                            <IconTrashCan width={16} height={14} fill={colors.white} />
+                          </TouchableOpacity>
+                        ),
+                      }}
+                    />
+                  </View>
+                  <IconChevronRight width={7} height={12} fill={colors.black} />
+                </View>
+              ))}
+          </ScrollView>
+        </View>
+      ) : Array.isArray(answer) && answer.length > 0 ? (
+        <ScrollView keyboardShouldPersistTaps="never" testID="search-results">
+          {answer.map((item, index) => (
+            <ListItem
+              key={`${index}-${item.type}-${item.id}`}
+              item={item}
+              hasAnnouncements={lineHasAnnouncement(item.code, all)}
+              onPress={() => pickResult(item)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: colors.white, padding: 16 },
+  block: { flex: 1 },
+  historyTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  clearAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEF,
+  },
+  historyItem: { flex: 1 },
+  historyCard: { backgroundColor: colors.white, borderRadius: 0, marginBottom: 0 },
+  deleteButton: {
+    flex: 1,
+    marginLeft: 4,
+    borderRadius: 8,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

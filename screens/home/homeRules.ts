@@ -1,0 +1,86 @@
+import { canOpenUrl, openUrl } from '../../platform/links';
+import {
+  DEBUG,
+  type IAnnouncement,
+  type IFavouriteLine,
+  type IFavouriteStation,
+  type IMobileProperty,
+  type ISearchItem,
+} from '../../models';
+
+/**
+ * Whether the service's settings ask this installation to update before going on.
+ * Any difference from the offered version counts, a newer installed one too; an
+ * installation that cannot tell its version (the web build) is never stopped.
+ */
+export function needsForcedUpdate(
+  installedVersion: string | null | undefined,
+  property: Pick<IMobileProperty, 'android'> | null | undefined,
+): boolean {
+  const android = property?.android;
+  if (!android || android.forceUpdate !== true) return false;
+  if (installedVersion === null || installedVersion === undefined || installedVersion === '') {
+    return false;
+  }
+  return installedVersion !== android.appVersion;
+}
+
+/** Whether any announcement names the line; the service may send the numbers as numbers. */
+export function lineHasAnnouncement(
+  code: string | number | undefined,
+  announcements: readonly IAnnouncement[] | undefined,
+): boolean {
+  if (code === undefined || code === null || !announcements) return false;
+  const wanted = String(code);
+  return announcements.some((announcement) =>
+    (announcement.HatNolar ?? []).some((number) => String(number) === wanted),
+  );
+}
+
+/** A favourite line as the line screens take it: keyed by its line and typed by its line type. */
+export function favouriteLineItem(favourite: IFavouriteLine) {
+  return {
+    ...favourite,
+    id: favourite.lineId,
+    type: favourite.typeId as number,
+    code: favourite.code ?? '',
+  };
+}
+
+/** A favourite stop as the stop screen takes it: keyed by its stop, typed as a stop. */
+export function favouriteStationItem(favourite: IFavouriteStation) {
+  return {
+    ...favourite,
+    id: favourite.stationId,
+    type: -1,
+  };
+}
+
+/** The history less the entry: every entry of the same kind and id goes, other kinds stay. */
+export function historyWithout(
+  history: readonly ISearchItem[],
+  entry: Pick<ISearchItem, 'id' | 'type'>,
+): ISearchItem[] {
+  return history.filter((each) => !(each.id === entry.id && each.type === entry.type));
+}
+
+// The scheme test is written out rather than left to a URL parser: React Native's own
+// URL class does not implement `protocol`.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** Only web addresses leave the app; anything else (a "javascript:" or "intent:" text) does not. */
+export function isWebAddress(address: string): boolean {
+  return WEB_ADDRESS.test(address);
+}
+
+/**
+ * Opens an outside web address in the system. One that is not a web address, or that the
+ * system says it cannot open, only leaves a debug line: the passenger is told nothing.
+ */
+export async function openOutsideAddress(address: string): Promise<void> {
+  if (isWebAddress(address) && (await canOpenUrl(address))) {
+    await openUrl(address);
+    return;
+  }
+  DEBUG.log(`Url desteklenmiyor: ${address}`);
+}

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components';
+import { ListItem } from '../../../components/ListItem/ListItem';
+import { colors } from '../../../components/colors';
+import { appSettings } from '../../../i18n';
+import { apiClient, type IStationDetailParams } from '../../../models';
+import { favouriteLineItem, favouriteStationItem, lineHasAnnouncement } from '../homeRules';
+import type { HomeNavigation } from '../navigation';
+
+function EmptySentence({ text }: { text: string }) {
+  return (
+    <Text fontSize={14} color={colors.gray5C} style={styles.empty}>
+      {text}
+    </Text>
+  );
+}
+
+/** The passenger's favourite lines, each marked when some announcement names it. */
+export function FavouriteLinesPage() {
+  const { translateContent } = appSettings.useI18n();
+  const navigation = useNavigation<HomeNavigation>();
+  const [favourites] = apiClient.transportationUser.useFavouriteLines();
+  const [announcements] = apiClient.velmar.useAnnouncements();
+  const list = favourites.data?.data;
+  const all = announcements.data?.data?.Data;
+
+  if (!Array.isArray(list) || list.length === 0) {
+    return <EmptySentence text={translateContent('Favori hat yok')} />;
+  }
+  return (
+    <View>
+      {list.map((favourite) => {
+        const item = favouriteLineItem(favourite);
+        return (
+          <ListItem
+            key={`${item.id}-${favourite.id ?? ''}`}
+            item={item}
+            hasAnnouncements={lineHasAnnouncement(item.code, all)}
+            onPress={() => navigation.navigate('LineDetailScreen', { line: item })}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The passenger's favourite stops. */
+export function FavouriteStationsPage() {
+  const { translateContent } = appSettings.useI18n();
+  const navigation = useNavigation<HomeNavigation>();
+  const [favourites] = apiClient.transportationUser.useFavouriteStations();
+  const list = favourites.data?.data;
+
+  if (!Array.isArray(list) || list.length === 0) {
+    return <EmptySentence text={translateContent('Favori durak yok')} />;
+  }
+  return (
+    <View>
+      {list.map((favourite) => {
+        const item = favouriteStationItem(favourite);
+        return (
+          <ListItem
+            key={`${item.id}-${favourite.id ?? ''}`}
+            item={item}
+            onPress={() =>
+              navigation.navigate('StationDetailScreen', {
+                station: item as IStationDetailParams['station'],
+              })
+            }
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', paddingVertical: 24 },
+});
