@@ -116,7 +116,6 @@ export function Polyline({
   strokeColor = DEFAULT_STROKE_COLOR,
   strokeWidth = DEFAULT_STROKE_WIDTH,
   lineDashPattern,
-  zIndex,
   testID,
 }: PolylineProps) {
   return (
@@ -126,7 +125,6 @@ export function Polyline({
       strokeColor={strokeColor}
       strokeWidth={strokeWidth}
       lineDashPattern={lineDashPattern as number[] | undefined}
-      zIndex={zIndex}
       testID={testID}
     />
   );

@@ -9,7 +9,11 @@ import type { PositionFix } from '../location';
 import type { MapViewHandle, MapViewProps, Region } from './types';
 
 // In the browser react-native is react-native-web, which draws into the DOM like the app.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Expo's lazily installed globals still look their native modules up through it.
+jest.mock('react-native', () => ({
+  ...jest.requireActual('react-native-web'),
+  TurboModuleRegistry: jest.requireActual('react-native').TurboModuleRegistry,
+}));
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
 jest.mock('../location', () => ({
   getForegroundPermission: jest.fn(),

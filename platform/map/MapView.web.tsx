@@ -142,8 +142,11 @@ export function MapView({
         ? null
         : new ResizeObserver(() => {
             if (!hasSize(element)) return;
-            if (ready) created.invalidateSize({ animate: false });
-            else becomeReady();
+            if (!ready) return becomeReady();
+            // A new size keeps the centre with a move of its own, which no gesture caused
+            // (even when a wheel turn at the zoom limit moved nothing before it).
+            gesture.current = false;
+            created.invalidateSize({ animate: false });
           });
     if (hasSize(element) || !observer) becomeReady();
     observer?.observe(element);

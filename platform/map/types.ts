@@ -92,9 +92,15 @@ export interface MarkerProps {
    * which is costly with many markers; content that never changes may turn it off.
    */
   tracksViewChanges?: boolean;
+  /**
+   * In the browser the element that draws the content carries it as `data-testid`, with
+   * `data-lat`, `data-lng` and `data-rotation` (and its CSS `rotate()`); the device position
+   * is such a marker too, with the map's test id followed by "-user-location".
+   */
   testID?: string;
 }
 
+/** Lines are drawn beneath every marker. */
 export interface PolylineProps {
   coordinates: readonly LatLng[];
   /** Defaults to black, the native map's own default. */
@@ -103,7 +109,7 @@ export interface PolylineProps {
   strokeWidth?: number;
   /** Lengths in points, drawn and left out in turn: [10, 10] is an even dash. */
   lineDashPattern?: readonly number[];
-  zIndex?: number;
+  /** In the browser the line's SVG path carries it, with `data-coordinates`: [[lat, lng], ...]. */
   testID?: string;
 }
 
