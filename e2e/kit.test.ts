@@ -103,6 +103,11 @@ describe('interface kit gallery', () => {
       `sheet top ${top} at 65 % of ${PHONE_VIEWPORT.height}`,
     );
 
+    // The sheet's own input loses the focus without an error (web lacks the lookup it uses).
+    const code = page.getByLabel('Kod');
+    await code.fill('1234');
+    await code.blur();
+
     await page.getByRole('button', { name: 'Uyarı göster' }).click();
     const dialogTitle = page.getByText('Uyarı', { exact: true });
     await dialogTitle.waitFor();
@@ -139,6 +144,20 @@ describe('interface kit gallery', () => {
     // A tap on the backdrop, above the sheet.
     await page.mouse.click(PHONE_VIEWPORT.width / 2, 100);
     await title.waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('lays the typed phone number into its mask', async () => {
+    const { page, context, pageErrors } = await openGallery(session);
+    const phone = page.getByLabel('Cep Telefonu');
+    await phone.pressSequentially('532123');
+    assert.equal(await phone.inputValue(), '0 (532) 123');
+    await page.getByText('Eksik numara').waitFor();
+    await phone.pressSequentially('4567');
+    assert.equal(await phone.inputValue(), '0 (532) 123 45 67');
+    await page.getByText('05321234567').waitFor();
+    assert.equal(await page.getByText('Eksik numara').count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

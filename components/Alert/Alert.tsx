@@ -24,7 +24,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { moveReaderFocus } from '../a11y/moveReaderFocus';
+import { focus as moveReaderFocus } from '../../platform/a11y';
 import { Button } from '../Button/Button';
 import { colors } from '../colors';
 import { IconError } from '../Icons/Icons';
