@@ -36,3 +36,13 @@ export {
   activityOpacity,
   type TouchableOpacityProps,
 } from './TouchableOpacity/TouchableOpacity';
+export { AnnouncementItem, type AnnouncementItemProps } from './AnnouncementItem/AnnouncementItem';
+export { Badge, type BadgeProps } from './Badge/Badge';
+export { ListItem, type ListItemProps, type ListItemRecord } from './ListItem/ListItem';
+export { SearchBox, type SearchBoxProps } from './SearchBox/SearchBox';
+export {
+  useHeaderSearchKey,
+  type HeaderSearchKey,
+  type HeaderSearchKeyPair,
+} from './SearchBox/useHeaderSearchKey';
+export { TabPage, type TabPageProps } from './TabPage/TabPage';
