@@ -1,4 +1,5 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
+import { arrivalsTexts } from './texts/arrivals';
 import { homeTexts } from './texts/home';
 import { kitTexts } from './texts/kit';
 import { shellTexts } from './texts/shell';
@@ -13,6 +14,7 @@ export const translationPairs: readonly TextPair[] = [
   ...kitTexts,
   // New areas go here, above the shell.
   ...homeTexts,
+  ...arrivalsTexts,
   ...shellTexts,
 ];
 
