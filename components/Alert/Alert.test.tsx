@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 
-import { focus as moveReaderFocus } from '../../platform/a11y';
+import { moveReaderFocus } from '../a11y/moveReaderFocus';
 import { IconError } from '../Icons/Icons';
 import { Alert } from './Alert';
 import { AlertManager } from './alertState';
@@ -10,7 +10,7 @@ import { GlyphCheckCircle, GlyphInfo, GlyphWarning } from './dialogGlyphs';
 import { HiddenWhileAlertOpen } from './HiddenWhileAlertOpen';
 
 jest.useFakeTimers();
-jest.mock('../../platform/a11y', () => ({ focus: jest.fn(), announce: jest.fn() }));
+jest.mock('../a11y/moveReaderFocus', () => ({ moveReaderFocus: jest.fn() }));
 
 function renderApp() {
   return render(

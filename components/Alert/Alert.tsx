@@ -24,7 +24,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { focus as moveReaderFocus } from '../../platform/a11y';
+import { moveReaderFocus } from '../a11y/moveReaderFocus';
 import { Button } from '../Button/Button';
 import { colors } from '../colors';
 import { IconError } from '../Icons/Icons';

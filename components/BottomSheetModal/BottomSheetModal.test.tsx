@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { focus as moveReaderFocus } from '../../platform/a11y';
+import { moveReaderFocus } from '../a11y/moveReaderFocus';
 import { BottomSheetModal, type BottomSheetModalHandle } from './BottomSheetModal';
 import { normalizeSnapPoints } from './snapPoints';
 
 jest.useFakeTimers();
-jest.mock('../../platform/a11y', () => ({ focus: jest.fn(), announce: jest.fn() }));
+jest.mock('../a11y/moveReaderFocus', () => ({ moveReaderFocus: jest.fn() }));
 
 const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
 

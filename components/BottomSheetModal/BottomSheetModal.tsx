@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { focus as moveReaderFocus } from '../../platform/a11y';
+import { moveReaderFocus } from '../a11y/moveReaderFocus';
 import { Button } from '../Button/Button';
 import { colors } from '../colors';
 import { Text } from '../Text/Text';
