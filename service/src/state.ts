@@ -1,6 +1,7 @@
 import { announcementsFor, type Announcement } from './city/announcements';
 import { generateNetwork } from './city/generate';
 import { Municipal } from './city/municipal';
+import { Planner } from './city/planner';
 import { CityNetwork } from './city/network';
 import { Clock } from './clock';
 import type { ServiceSettings } from './config';
@@ -52,6 +53,7 @@ export class ServiceState {
   network!: CityNetwork;
   fleet!: Fleet;
   municipal!: Municipal;
+  planner!: Planner;
   popup: Popup | null = null;
   mobileProperty: MobileProperty = { appVersion: '1.0.0', forceUpdate: false };
 
@@ -74,6 +76,7 @@ export class ServiceState {
     this.fleet = new Fleet(this.network, seed);
     this.announcements = announcementsFor(this.network.data.lines);
     this.municipal = new Municipal(this.network);
+    this.planner = new Planner(this.network, this.municipal);
   }
 
   /** Back to a fresh start: a newly generated city, no accounts but the guest, the real time. */

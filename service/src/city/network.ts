@@ -131,11 +131,11 @@ export class CityNetwork {
     return [...ids].map((id) => this.lineById.get(id)!);
   }
 
-  /** Each direction through the stop, with the departures shifted by the ride from the first stop. */
+  /** Each direction through the stop, with the departures shifted by the ride from the first stop (the timetable's times). */
   stationLines(stationId: number) {
     return (this.stopsOnRoutes.get(stationId) ?? []).map(({ route, index }) => {
       const line = this.lineById.get(route.lineId)!;
-      const rideSeconds = Math.round(this.timelines.get(route.id)!.arrive[index]);
+      const rideSeconds = Math.round(this.timelines.get(route.id)!.rideFromStart(index));
       return {
         id: line.id,
         routeId: route.id,

@@ -36,6 +36,12 @@ export function assistantRoutes(app: FastifyInstance, state: ServiceState): void
     return ok([...lines, ...stations].slice(0, SEARCH_LIMIT));
   });
 
+  app.post('/api/Assistant/getJourneyPoint', async (request) => {
+    const text = bodyText(request.body);
+    if (text === null) return Refusals.badRequest();
+    return ok(state.planner.points(text));
+  });
+
   app.post('/api/Assistant/getLinesByName', async (request) => {
     const text = bodyText(request.body);
     if (text === null) return Refusals.badRequest();

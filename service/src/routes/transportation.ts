@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { JourneyRequest } from '../city/planner';
+import { CITY_UTC_OFFSET_MS } from '../clock';
 import { bodyRecord, ok, Refusals } from '../http/envelope';
 import type { ServiceState } from '../state';
 import { userRecord } from '../store/accounts';
@@ -12,6 +14,14 @@ export function transportationRoutes(app: FastifyInstance, state: ServiceState):
     const account = userName && password ? state.accounts.authenticate(userName, password) : null;
     if (!account) return Refusals.wrongCredentials();
     return ok({ Item1: state.accounts.issueToken(account.id), Item2: userRecord(account) });
+  });
+
+  app.post('/api/Transportation/getJourneyPlanner2', async (request) => {
+    const body = bodyRecord(request.body);
+    if (!body) return Refusals.badRequest();
+    const plans = state.planner.plan(body as JourneyRequest, state.clock.now(), CITY_UTC_OFFSET_MS);
+    if (!plans) return Refusals.invalid('Başlangıç ve varış noktalarını seçiniz.');
+    return ok(plans);
   });
 
   app.get<{ Params: { code: string } }>(

@@ -45,6 +45,14 @@ export class Timeline {
     this.duration = t;
   }
 
+  /**
+   * Seconds from the departure at the first stop, which the timetable gives, to stop `k`:
+   * the arrival there (0 at the first stop itself).
+   */
+  rideFromStart(k: number): number {
+    return k === 0 ? 0 : this.arrive[k] - this.depart[0];
+  }
+
   /** Where a vehicle is `tau` seconds into the run. */
   stateAt(tau: number): { distance: number; stationOrder: number; dwelling: boolean } {
     const { arrive, depart, stopDistance } = this;
