@@ -124,6 +124,21 @@ function controlClient(url: string) {
       ),
     setAppRole: (userName: string, appRole: number) =>
       send<unknown>('POST', 'users/app-role', { userName, appRole }),
+    /** The SMS codes the stand-in would have sent, newest last. */
+    smsCodes: (phone?: string) =>
+      send<
+        {
+          id: number;
+          purpose: 'register' | 'reset';
+          phone: string;
+          code: string;
+          expiresAt: string;
+        }[]
+      >('GET', phone ? `sms?phone=${encodeURIComponent(phone)}` : 'sms'),
+    addInboxEntry: (userName: string, type: 1 | 2 | 4 | 8 | 16, message?: string) =>
+      send<{ id: number }>('POST', 'inbox', { userName, type, message }),
+    /** Where announcement pictures live (HTTPS only) and the certificate the stand-in made. */
+    pictures: () => send<{ linkBase: string; certificate: string }>('GET', 'pictures'),
     requestLog: (operation?: string) =>
       send<LoggedRequest[]>(
         'GET',
