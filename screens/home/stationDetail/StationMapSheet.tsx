@@ -1,0 +1,116 @@
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  BottomSheetModal,
+  ButtonDarkBlue,
+  IconDiamondTurnRight,
+  IconStop,
+  Text,
+  TouchableOpacity,
+  type BottomSheetModalHandle,
+} from '../../../components';
+import { colors } from '../../../components/colors';
+import { appSettings } from '../../../i18n';
+import { MapView, Marker } from '../../../platform/map';
+import { openGeo } from '../../../platform/links';
+import type { IStationDetailParams } from '../../../models';
+
+const SNAP_POINTS = ['90%'];
+
+export interface StationMapSheetProps {
+  station: IStationDetailParams['station'];
+  /** "123 m", or empty without a usable position. */
+  distanceText: string;
+  ref?: Ref<BottomSheetModalHandle>;
+}
+
+/** The stop on a map, with directions to it in the system's map app. */
+export function StationMapSheet({ station, distanceText, ref }: StationMapSheetProps) {
+  const { translateContent } = appSettings.useI18n();
+  const close = () => {
+    if (ref && typeof ref === 'object') ref.current?.dismiss();
+  };
+  return (
+    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS}>
+      <View style={styles.header}>
+        <View style={[styles.square, { backgroundColor: colors.blue }]}>
+          <IconStop width={20} height={20} fill={colors.white} />
+        </View>
+        <View style={styles.texts}>
+          <Text fontFamily="Bold" color={colors.blue}>
+            {station.code}
+          </Text>
+          <Text>{station.name}</Text>
+        </View>
+      </View>
+      <MapView
+        style={styles.map}
+        testID="station-map"
+        showsUserLocation
+        initialCamera={{
+          center: { latitude: station.lat, longitude: station.lng },
+          zoom: 18,
+          heading: 0,
+          pitch: 0,
+        }}
+      >
+        <Marker
+          coordinate={{ latitude: station.lat, longitude: station.lng }}
+          testID="station-marker"
+          tracksViewChanges={false}
+        >
+          <IconStop width={32} height={32} fill={colors.blue} />
+        </Marker>
+      </MapView>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.directions, { borderColor: colors.grayE3 }]}
+        // An address no app can open does nothing.
+        onPress={() =>
+          void openGeo(station.lat, station.lng, `${station.code}-${station.name}`).catch(
+            () => undefined,
+          )
+        }
+      >
+        <Text style={styles.distance} testID="directions-distance">
+          {distanceText}
+        </Text>
+        <Text fontFamily="Medium">{translateContent('Yol Tarifi')}</Text>
+        <View style={styles.turn}>
+          <IconDiamondTurnRight width={20} height={20} fill={colors.blue} />
+        </View>
+      </TouchableOpacity>
+      <ButtonDarkBlue
+        title={translateContent('Tamam')}
+        color={colors.blue}
+        style={styles.ok}
+        onPress={close}
+      />
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  square: {
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { marginLeft: 10, flex: 1 },
+  map: { height: 320, marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
+  directions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  distance: { flex: 1 },
+  turn: { flex: 1, alignItems: 'flex-end' },
+  ok: { marginHorizontal: 16 },
+});
