@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LineDetailScreen } from '../../screens/home/LineDetailScreen';
 import { MainScreen } from '../../screens/home/MainScreen';
 import { SearchScreen } from '../../screens/home/SearchScreen';
+import { StationDetailScreen } from '../../screens/home/StationDetailScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { HomeStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from './stackOptions';
@@ -14,8 +16,8 @@ export function HomeStack() {
       <Stack.Screen name="MainScreen" component={MainScreen} />
       <Stack.Screen name="SearchScreen" component={SearchScreen} />
       <Stack.Screen name="ReadQRScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="StationDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="LineDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="StationDetailScreen" component={StationDetailScreen} />
+      <Stack.Screen name="LineDetailScreen" component={LineDetailScreen} />
       <Stack.Screen name="NearStationsScreen" component={PlaceholderScreen} />
       {/* The stories viewer comes up from the bottom over the whole screen. */}
       <Stack.Screen

@@ -1,0 +1,224 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../app/navigation/routes';
+import { Text, type BottomSheetModalHandle } from '../../components';
+import { colors } from '../../components/colors';
+import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
+import {
+  apiClient,
+  IGeoLocation,
+  type IAnnouncement,
+  type IDeviceLocation,
+  type IFavouriteLine,
+  type IStation,
+  type IStationDetailParams,
+} from '../../models';
+import { DirectionRow } from './lineDetail/DirectionRow';
+import { LineTabBar, type LineTab } from './lineDetail/LineTabBar';
+import { occupiedStops, vehiclesOf } from './lineDetail/routeGeometry';
+import { RouteSheet } from './lineDetail/RouteSheet';
+import { StopRow } from './lineDetail/StopRow';
+import { FavouriteStar } from './stationDetail/FavouriteStar';
+import { LineChip } from './stationDetail/LineChip';
+import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
+import { MapStrip } from './stationDetail/MapStrip';
+import { useRefetchOnReturn } from './stationDetail/useRefetchOnReturn';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'LineDetailScreen'>;
+
+const AT_STOP_METRES = 5;
+
+// A push without a line id hands over -1: such a value names no line.
+const isLineId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The line number of the announcements: digits only, else 0. */
+function lineNumberOf(code: string | undefined): number {
+  if (code == null) return 0;
+  const number = Number(code);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * Whether the passenger stands at a stop. The built-in city-centre position is no
+ * fix of the device, so it never puts the passenger anywhere.
+ */
+function deviceAt(position: IDeviceLocation | null | undefined, station: IStation): boolean {
+  if (!position || position.mocked) return false;
+  return IGeoLocation.distance(position, station) <= AT_STOP_METRES;
+}
+
+/** The line page: its directions, the stops with their live vehicles, and the route map. */
+export function LineDetailScreen({ route, navigation }: Props) {
+  const params = route.params ?? {};
+  const { translateContent } = appSettings.useI18n();
+  const { width } = useWindowDimensions();
+  const sheet = useRef<BottomSheetModalHandle>(null);
+  const [directionIndex, setDirectionIndex] = useState(0);
+  const [selectedTab, setSelectedTab] = useState<LineTab>(params.selectedTab ?? 0);
+
+  // The first given of the line's id, the id and the code: a number by id, a text by code.
+  const lineKey =
+    params.line?.id !== undefined
+      ? params.line.id
+      : params.lineId !== undefined
+        ? params.lineId
+        : params.lineCode;
+  const lineKnown = isLineId(lineKey) || (typeof lineKey === 'string' && lineKey !== '');
+  const line = apiClient.assistant.useLine(lineKnown ? lineKey : -1, { enabled: lineKnown });
+  const directions = Array.isArray(line.data?.data) ? line.data.data : [];
+  const direction = directions[directionIndex] ?? directions[0];
+  const ring = directions.length === 1;
+
+  const givenId = params.line?.id ?? params.lineId;
+  const lineId = isLineId(givenId) ? givenId : directions[0]?.lineId;
+  const lineIdKnown = isLineId(lineId);
+  const live = apiClient.transportation.useSmartLine(lineIdKnown ? lineId : -1, {
+    enabled: lineIdKnown,
+    refetchInterval: LIVE_REFRESH_MS,
+  });
+  useRefetchOnReturn(live.refetch, lineIdKnown);
+
+  const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteLines();
+  const [user] = apiClient.transportationUser.useAuthUser();
+  const [position] = apiClient.location.useLocation();
+  const [alarms] = apiClient.transportationUser.useAlarms();
+
+  const code = params.lineCode ?? params.line?.code ?? directions[0]?.code;
+  const lineNumber = lineNumberOf(code);
+  const [announcements] = apiClient.velmar.useAnnouncements([String(lineNumber)], {
+    queryOptions: { enabled: lineNumber !== 0 },
+  });
+
+  const favouriteId = isLineId(givenId) ? givenId : undefined;
+  const favouriteCode = params.line?.code ?? params.lineCode;
+  const favourite = (Array.isArray(favourites.data?.data) ? favourites.data.data : []).find(
+    (entry: IFavouriteLine) =>
+      (favouriteId !== undefined && entry.lineId === favouriteId) ||
+      (favouriteCode !== undefined && entry.code === favouriteCode),
+  );
+  const pending = useRef(false);
+  const toggleFavourite = () => {
+    // Presses while a change is on its way are dropped: a double press adds one favourite.
+    if (pending.current || updateFavourites.isPending) return;
+    const userId = user.data?.data?.id;
+    let record: IFavouriteLine;
+    if (favourite) record = { ...favourite, deleted: true };
+    else if (lineIdKnown && userId != null)
+      record = { active: true, deleted: false, lineId, userId };
+    else return;
+    pending.current = true;
+    updateFavourites.mutate(record, {
+      onSettled: () => {
+        pending.current = false;
+      },
+    });
+  };
+
+  const liveList = live.data?.data;
+  const shownVehicles = useMemo(() => vehiclesOf(direction, liveList), [direction, liveList]);
+  const occupied = useMemo(() => occupiedStops(shownVehicles), [shownVehicles]);
+
+  const directionAlarms = (Array.isArray(alarms.data?.data) ? alarms.data.data : []).filter(
+    (alarm) =>
+      direction && alarm.lineName === direction.code && alarm.direction === direction.starting,
+  );
+  const sortedAnnouncements = useMemo(() => {
+    const list = announcements.data?.data?.Data;
+    if (!Array.isArray(list)) return [];
+    return [...list].sort((a: IAnnouncement, b: IAnnouncement) =>
+      a.BaslamaTarihi < b.BaslamaTarihi ? 1 : a.BaslamaTarihi > b.BaslamaTarihi ? -1 : 0,
+    );
+  }, [announcements.data]);
+  const unread = sortedAnnouncements.filter((each) => !each.OkunmaZamani).length;
+
+  const switchDirection = useCallback(() => setDirectionIndex((index) => (index + 1) % 2), []);
+  const openStation = useCallback(
+    (station: IStation) =>
+      navigation.push('StationDetailScreen', {
+        station: { ...station } as IStationDetailParams['station'],
+      }),
+    [navigation],
+  );
+
+  const first = directions[0];
+  const words = [
+    translateContent('Duraklar'),
+    translateContent('Sefer Saatleri'),
+    translateContent('alarmlar'),
+  ];
+
+  return (
+    <Page headerStatus="collapsed" headerTitle={translateContent('Hat Bilgisi')}>
+      <ScrollView bounces={false}>
+        <MapStrip onOpen={() => sheet.current?.present()} veiled testID="map-strip" />
+        <View style={styles.header}>
+          <View
+            style={styles.headerTexts}
+            accessible
+            accessibilityLabel={first ? `${first.code}, ${first.name}` : ''}
+            testID="line-header"
+          >
+            <LineChip code={first?.code} />
+            <Text fontFamily="Bold" fontSize={14} style={styles.name}>
+              {first?.name ?? ''}
+            </Text>
+          </View>
+          <FavouriteStar isFavourite={!!favourite} onPress={toggleFavourite} />
+        </View>
+        <LineTabBar
+          initialTab={params.selectedTab ?? 0}
+          onSelect={setSelectedTab}
+          alarmCount={directionAlarms.length}
+          announcementCount={sortedAnnouncements.length}
+          unreadAnnouncementCount={unread}
+        />
+        <View style={{ width }}>
+          {selectedTab <= 2 ? (
+            <DirectionRow
+              starting={direction?.starting}
+              word={words[selectedTab]}
+              ring={ring}
+              showRing={selectedTab === 0}
+              onSwitch={switchDirection}
+            />
+          ) : null}
+          {selectedTab === 0 ? (
+            (direction?.stations ?? []).map((station, index) => (
+              <StopRow
+                key={`${station.id}:${index}`}
+                index={index}
+                station={station}
+                lineCode={direction?.code ?? ''}
+                vehicleHere={occupied.has(index)}
+                deviceHere={deviceAt(position.data, station)}
+                onOpen={openStation}
+              />
+            ))
+          ) : (
+            // The timetable, alarms and announcements come with their own pages.
+            <View testID={`line-tab-page-${selectedTab}`} style={styles.placeholder} />
+          )}
+        </View>
+      </ScrollView>
+      <RouteSheet
+        ref={sheet}
+        direction={direction}
+        vehicles={shownVehicles}
+        ring={ring}
+        onSwitch={switchDirection}
+        onOpenStation={openStation}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  headerTexts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: 10 },
+  placeholder: { minHeight: 120, backgroundColor: colors.white },
+});

@@ -1,0 +1,226 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../app/navigation/routes';
+import { ActivityIndicator, IconStop, Text, type BottomSheetModalHandle } from '../../components';
+import { colors } from '../../components/colors';
+import { Page } from '../../components/Page/Page';
+import { TabPage } from '../../components/TabPage/TabPage';
+import { appSettings } from '../../i18n';
+import { apiClient, IGeoLocation, type IFavouriteStation, type IStationLine } from '../../models';
+import { onShake, showToast } from '../../platform/device';
+import { AccessibilityBadge } from './stationDetail/AccessibilityBadges';
+import { FavouriteStar } from './stationDetail/FavouriteStar';
+import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
+import { MapStrip } from './stationDetail/MapStrip';
+import { StationLineCard } from './stationDetail/StationLineCard';
+import { StationMapSheet } from './stationDetail/StationMapSheet';
+import { useLocationAvailable } from './stationDetail/useLocationAvailable';
+import { useRefetchOnReturn } from './stationDetail/useRefetchOnReturn';
+import { VehicleCard } from './stationDetail/VehicleCard';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'StationDetailScreen'>;
+
+/** The stop page: approaching vehicles, the stop's lines, its favourite switch and map. */
+export function StationDetailScreen({ route, navigation }: Props) {
+  const { station } = route.params;
+  const { translateContent } = appSettings.useI18n();
+  const sheet = useRef<BottomSheetModalHandle>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const vehicles = apiClient.transportation.useSmartStation(station.code, {
+    refetchInterval: LIVE_REFRESH_MS,
+  });
+  const lines = apiClient.assistant.useStationLines(station.id ?? 0);
+  const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteStations();
+  const [user] = apiClient.transportationUser.useAuthUser();
+  const [position] = apiClient.location.useLocation();
+  const locationAvailable = useLocationAvailable();
+
+  const { refetch: refetchVehicles } = vehicles;
+  useRefetchOnReturn(refetchVehicles);
+
+  useEffect(
+    () =>
+      onShake(() => {
+        void refetchVehicles().then((result) => {
+          // Only a read that brought fresh data earns the word "updated".
+          if (result.status !== 'success') return;
+          showToast({
+            type: 'success',
+            title: translateContent('Başarılı'),
+            text: translateContent('Veriler güncellendi'),
+            durationMs: 2000,
+          });
+        });
+      }),
+    [refetchVehicles, translateContent],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void refetchVehicles();
+    // The list itself shows the new answer; the spinner need not wait for it.
+    setRefreshing(false);
+  };
+
+  const favourite = favourites.data?.data?.find?.(
+    (entry: IFavouriteStation) => entry.stationId === station.id,
+  );
+  // Presses while the last change is on its way are dropped, so a double press
+  // cannot add the stop twice. The ref covers two presses within one drawing.
+  const pending = useRef(false);
+  const toggleFavourite = () => {
+    if (pending.current || updateFavourites.isPending) return;
+    const userId = user.data?.data?.id;
+    if (userId == null && !favourite) return;
+    const record: IFavouriteStation = favourite
+      ? { ...favourite, deleted: true }
+      : {
+          stationId: station.id,
+          userId: userId as number,
+          active: true,
+          deleted: false,
+          code: station.code,
+        };
+    pending.current = true;
+    updateFavourites.mutate(record, {
+      onSettled: () => {
+        pending.current = false;
+      },
+    });
+  };
+
+  const openLine = useCallback(
+    (lineId: number) => navigation.push('LineDetailScreen', { lineId }),
+    [navigation],
+  );
+  const openStationLine = useCallback(
+    (line: IStationLine, selectedTab?: 1) =>
+      navigation.push('LineDetailScreen', {
+        line: line as unknown as NonNullable<HomeStackParamList['LineDetailScreen']['line']>,
+        ...(selectedTab ? { selectedTab } : {}),
+      }),
+    [navigation],
+  );
+
+  const distanceText =
+    locationAvailable && position.data
+      ? `${Math.round(IGeoLocation.distance(position.data, station))} m`
+      : '';
+
+  const vehicleList = vehicles.data?.data;
+  const lineList = lines.data?.data;
+
+  return (
+    <Page headerStatus="collapsed" headerTitle={translateContent('Durak Bilgisi')}>
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+        <MapStrip onOpen={() => sheet.current?.present()} showsUserLocation testID="map-strip" />
+        <View style={styles.header}>
+          <View style={[styles.square, { backgroundColor: colors.blue }]}>
+            <IconStop width={20} height={20} fill={colors.white} />
+          </View>
+          <View
+            style={styles.headerTexts}
+            accessible
+            // The reader hears the stop as it stands, in both languages.
+            accessibilityLabel={`${station.code} ${station.name}`}
+          >
+            <Text color={colors.gray5C}>{station.code}</Text>
+            <Text fontFamily="Bold" fontSize={14}>
+              {station.name}
+            </Text>
+          </View>
+          <FavouriteStar isFavourite={!!favourite} onPress={toggleFavourite} />
+        </View>
+        <TabPage
+          titles={[translateContent('Yaklaşan Otobüsler'), translateContent('Durağın Hatları')]}
+        >
+          <View style={styles.tab}>
+            {Array.isArray(vehicleList) ? (
+              vehicleList.length === 0 ? (
+                <Text style={styles.empty}>
+                  {translateContent('Durağa yaklaşan otobüs bulunamadı')}
+                </Text>
+              ) : (
+                <>
+                  {vehicleList.map((vehicle, index) => (
+                    <VehicleCard
+                      key={`${vehicle.plate}:${index}`}
+                      vehicle={vehicle}
+                      onOpenLine={openLine}
+                    />
+                  ))}
+                  <Legend />
+                </>
+              )
+            ) : null}
+            <ActivityIndicator show={vehicles.isPending && vehicles.isFetching} />
+          </View>
+          <View style={styles.tab}>
+            {Array.isArray(lineList) ? (
+              lineList.length === 0 ? (
+                <Text style={styles.empty}>
+                  {translateContent('Duraktan geçen hat bilgisi bulunamadı')}
+                </Text>
+              ) : (
+                lineList.map((line, index) => (
+                  <StationLineCard
+                    key={`${line.id}:${index}`}
+                    line={line}
+                    onOpen={openStationLine}
+                  />
+                ))
+              )
+            ) : null}
+            <ActivityIndicator show={lines.isPending && lines.isFetching} />
+          </View>
+        </TabPage>
+      </ScrollView>
+      <StationMapSheet ref={sheet} station={station} distanceText={distanceText} />
+    </Page>
+  );
+}
+
+function Legend() {
+  const { translateContent } = appSettings.useI18n();
+  return (
+    <View style={styles.legend}>
+      <View style={styles.legendRow}>
+        <AccessibilityBadge kind="wheelchair" />
+        <Text>{translateContent('Engelli aracı kullanımına uygundur')}</Text>
+      </View>
+      <View style={styles.legendRow}>
+        <AccessibilityBadge kind="twoWheelchairs" />
+        <Text>{translateContent('İki engelli aracı kullanımına uygundur')}</Text>
+      </View>
+      <View style={styles.legendRow}>
+        <AccessibilityBadge kind="bicycle" />
+        <Text>{translateContent('Bisiklet taşıma aparatı vardır')}</Text>
+      </View>
+      <Text color={colors.gray5C} style={styles.notice}>
+        {translateContent(
+          'Otobüslerin durağa varış süreleri tahmini olarak hesaplanmakta olup, olumsuz hava şartları, trafik yoğunluğu, arıza, kaza gibi elimizde olmayan zorlayıcı nedenlerle değişiklik gösterebilir.',
+        )}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  square: {
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, marginLeft: 10 },
+  tab: { minHeight: 120 },
+  empty: { textAlign: 'center', marginVertical: 24 },
+  legend: { marginHorizontal: 16, marginTop: 4 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  notice: { marginTop: 8, marginBottom: 24 },
+});
