@@ -163,12 +163,12 @@ export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
     const now = state.clock.now();
     const active = [];
     for (const row of kavelta.movements(request.account!.id)) {
-      const now_ = progress(row, now);
-      if (!now_) continue;
+      const standing = progress(row, now);
+      if (!standing) continue;
       active.push({
-        movement: movementRecord(row, now_.statusId),
-        smartStation: now_.smartStation,
-        departureTime: now_.departureTime,
+        movement: movementRecord(row, standing.statusId),
+        smartStation: standing.smartStation,
+        departureTime: standing.departureTime,
       });
     }
     return ok(active);
