@@ -83,7 +83,11 @@ export function SearchScreen() {
             {entries
               .filter((entry) => entry.type !== JOURNEY_PLACE_TYPE)
               .map((entry, index) => (
-                <View key={`${index}-${entry.type}-${entry.id}`} style={styles.historyRow}>
+                <View
+                  key={`${index}-${entry.type}-${entry.id}`}
+                  style={styles.historyRow}
+                  testID="search-history-entry"
+                >
                   <View style={styles.historyItem}>
                     <ListItem
                       item={entry}
@@ -146,6 +150,7 @@ const styles = StyleSheet.create({
   historyCard: { backgroundColor: colors.white, borderRadius: 0, marginBottom: 0 },
   deleteButton: {
     flex: 1,
+    alignSelf: 'stretch',
     marginLeft: 4,
     borderRadius: 8,
     backgroundColor: colors.red,

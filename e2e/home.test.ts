@@ -1,0 +1,343 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startAppSession, type AppSession, type OpenAppOptions } from './support/harness';
+import { startStandIn, type StandIn } from './support/standIn';
+
+const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
+const SUBTITLE_TR = 'Corvana’da nereye gitmek istersiniz?';
+const SUBTITLE_EN = 'Where would you like to go in Corvana?';
+const SEARCH_BAR = 'Hat veya durak arayın';
+const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
+
+let session: AppSession;
+let standIn: StandIn;
+
+before(async () => {
+  // E2E_WEB_BUILD lets a run use a build of its own instead of the shared one.
+  [session, standIn] = await Promise.all([
+    startAppSession(process.env.E2E_WEB_BUILD || undefined),
+    startStandIn(),
+  ]);
+});
+after(async () => {
+  await session?.close();
+  await standIn?.close();
+});
+beforeEach(async () => {
+  await standIn.control.clearFaults();
+  await standIn.control.setPopup(null);
+  await standIn.control.clearRequestLog();
+});
+
+async function openHome(options: OpenAppOptions = {}) {
+  const opened = await openApp(session, {
+    ...options,
+    storage: { ...INTRODUCTION_DONE, ...options.storage },
+    overrides: { serviceHost: standIn.url, ...options.overrides },
+  });
+  await heading(opened.page, options.storage?.['@LANG'] === 'en' ? 'Welcome' : 'Hoşgeldiniz');
+  return opened;
+}
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
+}
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The device's own account, as the app stored it at its first start. */
+async function deviceAccount(page: Page): Promise<{ userName: string; token: string }> {
+  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
+  return page.evaluate(() => ({
+    userName: (
+      JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }
+    ).userName,
+    token: localStorage.getItem('@BEARER_TOKEN') ?? '',
+  }));
+}
+
+/** Calls the stand-in as the device's account would, outside the app. */
+async function asAccount<T>(token: string, path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${standIn.url}/api/${path}`, {
+    method: 'POST',
+    headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { error: { code: number }; data: T };
+  assert.equal(envelope.error.code, 0, `${path} answers`);
+  return envelope.data;
+}
+
+interface Found {
+  id: number;
+  type: number;
+  code: string;
+  name: string;
+}
+
+async function tileIds(page: Page): Promise<string[]> {
+  const tiles = page.getByTestId('service-tiles').locator('[data-testid^="tile-"]');
+  await tiles.first().waitFor();
+  return tiles.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-testid') ?? ''),
+  );
+}
+
+describe('the home screen', () => {
+  it('greets under the tall header with the subtitle of the current language', async () => {
+    const turkish = await openHome();
+    await turkish.page.getByText(SUBTITLE_TR, { exact: true }).waitFor();
+    assert.equal(await turkish.page.getByText(SUBTITLE_EN).count(), 0);
+    await turkish.context.close();
+
+    const english = await openHome({ storage: { '@LANG': 'en' } });
+    await english.page.getByText(SUBTITLE_EN, { exact: true }).waitFor();
+    assert.equal(await english.page.getByText(SUBTITLE_TR).count(), 0);
+    await english.context.close();
+  });
+
+  it('offers the Kavelta tile only once the user has the Kavelta bit', async () => {
+    const { page, context, pageErrors } = await openHome();
+    assert.deepEqual(await tileIds(page), [
+      'tile-nearby',
+      'tile-planner',
+      'tile-feedback',
+      'tile-guide',
+    ]);
+    await visibleButton(page, 'Yakınımdaki Duraklar').waitFor();
+    await visibleButton(page, 'Nasıl Giderim').waitFor();
+    await visibleButton(page, 'Öneri, İstek, Şikayet').waitFor();
+    // The transport guide is left out for the screen reader.
+    assert.equal(await visibleButton(page, 'Corvana Ulaşım Rehberi').count(), 0);
+
+    const { userName } = await deviceAccount(page);
+    await standIn.control.setAppRole(userName, 8 | 4);
+    await page.reload();
+    await heading(page, 'Hoşgeldiniz');
+    await visibleButton(page, 'Kavelta').waitFor();
+    assert.equal((await tileIds(page))[0], 'tile-kavelta');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('opens the other tabs and the outside feedback form from its tiles', async () => {
+    const { page, context } = await openHome();
+    await visibleButton(page, 'Öneri, İstek, Şikayet').click();
+    await page.waitForFunction(() => {
+      const record = (globalThis as { __VELMAR_TEST__?: { record?: { links: unknown[] } } })
+        .__VELMAR_TEST__?.record;
+      return (record?.links.length ?? 0) >= 2;
+    });
+    const links = await page.evaluate(
+      () =>
+        (
+          globalThis as {
+            __VELMAR_TEST__?: { record?: { links: { kind: string; url: string }[] } };
+          }
+        ).__VELMAR_TEST__?.record?.links,
+    );
+    assert.deepEqual(
+      links?.map((link) => link.kind),
+      ['canOpen', 'open'],
+    );
+    assert.match(links?.[1]?.url ?? '', /\/static\/feedback\.html$/);
+
+    await visibleButton(page, 'Nasıl Giderim').click();
+    await heading(page, 'MainScreen');
+    assert.equal(
+      await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+      'Nasıl Giderim',
+    );
+    await context.close();
+  });
+
+  it('shows the stories, and hides the strip when there are none', async () => {
+    const withStories = await openHome();
+    const strip = withStories.page.getByTestId('stories-strip');
+    await strip.waitFor();
+    assert.equal(await strip.locator('[data-testid^="story-"]').count(), 5);
+    await withStories.page.getByTestId('story-2').click();
+    await heading(withStories.page, 'StatusScreen');
+    await withStories.page.getByText('{"index":2}').waitFor();
+    await withStories.context.close();
+
+    const opened = await openApp(session, {
+      storage: INTRODUCTION_DONE,
+      overrides: { serviceHost: standIn.url },
+    });
+    await opened.context.route('**/api/Assistant/getStory', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { code: 0, message: '', detail: '' }, data: [] }),
+      }),
+    );
+    const answered = opened.page.waitForResponse('**/api/Assistant/getStory');
+    await opened.page.reload();
+    await heading(opened.page, 'Hoşgeldiniz');
+    await answered;
+    await opened.page.getByText('Favori hat yok').waitFor();
+    assert.equal(await opened.page.getByTestId('stories-strip').count(), 0);
+    await opened.context.close();
+  });
+
+  it('lists the favourite lines and stops, with their sentences while there are none', async () => {
+    const { page, context } = await openHome();
+    await page.getByText('Favori hat yok', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Favori Duraklar' }).click();
+    await page.getByText('Favori durak yok', { exact: true }).waitFor();
+
+    const { token } = await deviceAccount(page);
+    const [line] = (
+      await asAccount<Found[]>(token, 'Assistant/getLineOrStationByName', '302')
+    ).filter((found) => found.type > 0 && found.code === '302');
+    const { cases } = await standIn.control.network();
+    await asAccount(token, 'FavoriteLine/insertUpdate', {
+      lineId: line.id,
+      active: true,
+      deleted: false,
+    });
+    await asAccount(token, 'FavoriteStation/insertUpdate', {
+      stationId: cases.hubStationId,
+      active: true,
+      deleted: false,
+    });
+    await page.reload();
+    await heading(page, 'Hoşgeldiniz');
+    await page.getByText(line.name, { exact: true }).waitFor();
+    assert.equal(await page.getByText('Favori hat yok').count(), 0);
+
+    await page.getByRole('tab', { name: 'Favori Duraklar' }).click();
+    await page.getByText(cases.hubStationCode, { exact: true }).waitFor();
+    await page.getByText(cases.hubStationCode, { exact: true }).click();
+    await page
+      .getByText(new RegExp(`"id":${cases.hubStationId}\\b`))
+      .first()
+      .waitFor();
+    await context.close();
+  });
+});
+
+const HISTORY = [
+  { id: 7, type: -1, code: '10049', name: 'Eski Durak' },
+  { id: 7, type: 2, code: '5', name: 'Yedinci Hat' },
+  { id: 9, type: -10, code: '', name: 'Planlanan Yer' },
+];
+
+async function openSearch(options: OpenAppOptions = {}) {
+  const opened = await openHome(options);
+  await visibleButton(opened.page, SEARCH_BAR).click();
+  await heading(opened.page, 'Hat veya Durak Ara');
+  return opened;
+}
+
+const storedHistory = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('@SEARCH_HISTORY') ?? 'null') as unknown);
+
+const historyRows = (page: Page) =>
+  page.getByTestId('search-history').getByTestId('list-item-row').filter({ visible: true });
+
+/** Drags a history row to the left with a finger, as a passenger reveals its button. */
+async function swipeOpen(page: Page, rowText: string) {
+  const row = page.getByTestId('search-history').getByTestId('list-item-row').filter({
+    hasText: rowText,
+  });
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on the screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x - step * 6, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the line and stop search', () => {
+  it('sends one search about 650 ms after the last key, and a picked result leads the history and opens', async () => {
+    const { page, context, pageErrors } = await openSearch({
+      storage: { '@SEARCH_HISTORY': JSON.stringify(HISTORY) },
+    });
+    await standIn.control.clearRequestLog();
+    const field = page.getByPlaceholder(SEARCH_BAR).filter({ visible: true });
+    await field.pressSequentially('302', { delay: 120 });
+    // The keys came faster than the pause: nothing has gone out yet.
+    assert.equal((await standIn.control.requestLog('getLineOrStationByName')).length, 0);
+    const result = page.getByTestId('search-results').getByTestId('list-item-row').first();
+    await result.waitFor();
+    const searches = await standIn.control.requestLog('getLineOrStationByName');
+    assert.equal(searches.length, 1);
+    assert.equal(JSON.parse(searches[0].body), '302');
+
+    const picked = (await result.innerText()).split('\n').filter(Boolean);
+    await result.click();
+    await heading(page, 'LineDetailScreen');
+    const params = JSON.parse(
+      await page.getByTestId('route-params').filter({ visible: true }).innerText(),
+    );
+    assert.equal(params.line.code, '302');
+    assert.ok(picked.includes(params.line.name));
+
+    const history = (await storedHistory(page)) as Found[];
+    assert.deepEqual(history[0], params.line);
+    assert.deepEqual(history.slice(1), HISTORY);
+    assert.equal((await standIn.control.requestLog('getLineOrStationByName')).length, 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('shows the history without the planner\'s places, and deletes one entry by its swipe button after "Evet"', async () => {
+    const { page, context } = await openSearch({
+      storage: { '@SEARCH_HISTORY': JSON.stringify(HISTORY) },
+    });
+    await page.getByText('Geçmiş Aramalar', { exact: true }).waitFor();
+    await historyRows(page).first().waitFor();
+    assert.equal(await historyRows(page).count(), 2);
+    assert.equal(await page.getByText('Planlanan Yer').count(), 0);
+
+    await swipeOpen(page, 'Eski Durak');
+    await page
+      .getByTestId('search-history-entry')
+      .filter({ hasText: 'Eski Durak' })
+      .getByRole('button', { name: 'Sil', exact: true })
+      .click();
+    const dialog = page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).first();
+    await dialog.getByText(` Eski Durak  ${DELETION_QUESTION}`).waitFor();
+    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await page.getByText('Eski Durak').waitFor({ state: 'detached' });
+
+    // The line that shares the stop's id stays, and so does the planner's place.
+    assert.equal(await historyRows(page).count(), 1);
+    await historyRows(page).getByText('Yedinci Hat').waitFor();
+    assert.deepEqual(await storedHistory(page), HISTORY.slice(1));
+    await context.close();
+  });
+
+  it('"Hayır" keeps the entry, and "Tümünü Temizle" with "Evet" empties the whole history', async () => {
+    const { page, context } = await openSearch({
+      storage: { '@SEARCH_HISTORY': JSON.stringify(HISTORY) },
+    });
+    await historyRows(page).first().waitFor();
+    await visibleButton(page, 'Tümünü Temizle').click();
+    const dialog = page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).first();
+    await dialog.getByText(DELETION_QUESTION, { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Hayır' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal(await historyRows(page).count(), 2);
+
+    await visibleButton(page, 'Tümünü Temizle').click();
+    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await historyRows(page).first().waitFor({ state: 'detached' });
+    assert.deepEqual(await storedHistory(page), []);
+    await page.getByText('Geçmiş Aramalar', { exact: true }).waitFor();
+    await context.close();
+  });
+});
