@@ -1,0 +1,41 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { bundles } from './figures/bundles';
+import { firstScreen } from './figures/firstScreen';
+import { service } from './figures/service';
+import type { BenchFigure, BenchModule } from './types';
+
+// Each area of the app adds its figures here.
+const MODULES: [string, BenchModule][] = [
+  ['bundles', bundles],
+  ['firstScreen', firstScreen],
+  ['service', service],
+];
+
+async function main() {
+  const root = join(__dirname, '..', '..');
+  const figures: BenchFigure[] = [];
+  for (const [name, run] of MODULES) {
+    console.log(`bench: ${name}…`);
+    figures.push(...(await run({ root })));
+  }
+  console.table(
+    figures.map(({ group, name, value, unit, detail }) => ({
+      group,
+      figure: name,
+      value,
+      unit,
+      ...(detail && 'min' in detail ? { min: detail.min, max: detail.max } : {}),
+    })),
+  );
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  const results = { measuredAt: new Date().toISOString(), figures };
+  writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log('bench: wrote bench/results.json');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
