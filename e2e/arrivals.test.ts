@@ -1,0 +1,491 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT, startAppSession, type AppSession } from './support/harness';
+import { startStandIn, type NetworkCases, type StandIn } from './support/standIn';
+
+// Stop detail and line detail against the stand-in, with vehicles pinned through its
+// control API and the browser's own clock and zone set where the texts depend on them.
+
+let session: AppSession;
+let standIn: StandIn;
+let cases: NetworkCases;
+
+interface RouteRecord {
+  id: number;
+  lineId: number;
+  code: string;
+  name: string;
+  starting: string;
+  ending: string;
+  stations: { id: number; code: string; name: string; lat: number; lng: number }[];
+  tracks?: string[];
+}
+
+interface StationLine {
+  id: number;
+  code: string;
+  starting: string;
+  times?: { day: number; time: string }[];
+}
+
+before(async () => {
+  [session, standIn] = await Promise.all([
+    startAppSession(process.env.E2E_WEB_BUILD || undefined),
+    startStandIn(),
+  ]);
+  ({ cases } = await standIn.control.network());
+});
+after(async () => {
+  await session?.close();
+  await standIn?.close();
+});
+// Closed after each test, also a failed one, so no page polls into the next test's log.
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+beforeEach(async () => {
+  await standIn.control.clearFaults();
+  await standIn.control.unfreezeClock();
+  await standIn.control.clearRequestLog();
+});
+
+// ---- The service as a test reads it --------------------------------------------------
+
+let token: string | undefined;
+
+async function serviceCall<T>(path: string, body?: string): Promise<T> {
+  if (!token) {
+    const login = await fetch(`${standIn.url}/api/Transportation/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userName: 'velmar-guest', password: 'guest-development-only' }),
+    }).then((response) => response.json());
+    const anonymous = await fetch(`${standIn.url}/api/TransportationUser/getAnonymousUser`, {
+      headers: { authorization: `bearer ${login.data.Item1}` },
+    }).then((response) => response.json());
+    token = anonymous.data.Item1 as string;
+  }
+  const response = await fetch(`${standIn.url}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
+    body,
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+const lineRoutes = (lineId: number) =>
+  serviceCall<RouteRecord[]>('Assistant/getLine', String(lineId));
+
+/** A stop in the middle of a direction of line 1, so that vehicles can be pinned before it. */
+async function middleStop() {
+  const [direction] = await lineRoutes(1);
+  return { direction, station: direction.stations[3] };
+}
+
+// ---- The app ----------------------------------------------------------------------------
+
+interface OpenOptions {
+  timezoneId?: string;
+  /** The browser's clock, held at this instant. */
+  fixedTime?: Date;
+  /** A device fix; without one the app keeps its mocked city-centre position. */
+  geolocation?: { latitude: number; longitude: number };
+}
+
+async function openApp(
+  options: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await session.browser.newContext({
+    locale: 'tr-TR',
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: options.timezoneId,
+    // Granted, so the stop page opens no location dialog.
+    permissions: ['geolocation', 'notifications'],
+    geolocation: options.geolocation ?? { latitude: 0, longitude: 0 },
+  });
+  contexts.push(context);
+  if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
+  await context.addInitScript(
+    ({ serviceHost }) => {
+      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
+      localStorage.setItem('@ONBOARDING', 'FALSE');
+    },
+    { serviceHost: standIn.url },
+  );
+  const page = await context.newPage();
+  await page.goto(session.server.url);
+  await page.getByTestId('root-stack').waitFor();
+  return { page, context };
+}
+
+type Holder = { __VELMAR_TEST__: { injectPushTap(data: unknown): void } };
+
+async function openStation(page: Page, stationId: number, name: string) {
+  await page.waitForFunction(
+    () => !!(globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap,
+  );
+  await page.evaluate((id) => {
+    (globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap({ type: 1, id });
+  }, stationId);
+  await page.getByText(name, { exact: true }).first().waitFor();
+}
+
+async function openLine(page: Page, lineId: number) {
+  await page.waitForFunction(
+    () => !!(globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap,
+  );
+  await page.evaluate((id) => {
+    (globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap({ type: 2, id });
+  }, lineId);
+}
+
+function vehicleCard(page: Page, plate: string) {
+  return page.getByTestId('vehicle-card').filter({ hasText: plate }).filter({ visible: true });
+}
+
+/** Logged requests whose path, after "/api/", is `path` or starts with `path` and "/". */
+async function sent(path: string) {
+  const log = await standIn.control.requestLog();
+  const full = `/api/${path}`;
+  return log.filter((request) => request.path === full || request.path.startsWith(`${full}/`));
+}
+
+const count = async (path: string) => (await sent(path)).length;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// ---- Stop detail ------------------------------------------------------------------------
+
+describe('stop detail', () => {
+  it('shows each arrival estimate as the passenger reads it', async () => {
+    const { direction, station } = await middleStop();
+    const vehicles = await standIn.control.vehicles(direction.lineId);
+    const wanted: [number, string][] = [
+      [10, 'Durakta'],
+      [15, 'Durakta'],
+      [16, '16Saniye'],
+      [60, '60Saniye'],
+      [61, '1dakika'],
+      [90, '2dakika'],
+      [400, '7dakika'],
+    ];
+    await standIn.control.freezeClock();
+    const { page } = await openApp();
+    await openStation(page, station.id, station.name);
+    for (const [seconds, text] of wanted) {
+      const plate = vehicles[0].plate;
+      const pinned = await standIn.control.pinVehicle({
+        stationCode: station.code,
+        routeId: direction.id,
+        plate,
+        seconds,
+      });
+      assert.equal(pinned.plate, plate);
+      // The next poll brings the new estimate.
+      const arrival = vehicleCard(page, plate).getByTestId('arrival');
+      await page.waitForFunction(
+        ({ plate, text }) =>
+          [...document.querySelectorAll('[data-testid="vehicle-card"]')].some(
+            (card) =>
+              card.textContent?.includes(plate) &&
+              card.querySelector('[data-testid="arrival"]')?.textContent?.replace(/\s/g, '') ===
+                text,
+          ),
+        { plate, text },
+        { timeout: 12000 },
+      );
+      assert.equal((await arrival.textContent())?.replace(/\s/g, ''), text, `${seconds} s`);
+    }
+  });
+
+  it('shows distance, plate sentence, badges and legend, and the empty sentence for a stop without buses', async () => {
+    const { direction, station } = await middleStop();
+    await standIn.control.freezeClock();
+    const [vehicle] = (await standIn.control.vehicles(direction.lineId)) as unknown as {
+      plate: string;
+      disabled: number;
+      bicycle: boolean;
+    }[];
+    await standIn.control.pinVehicle({
+      stationCode: station.code,
+      routeId: direction.id,
+      plate: vehicle.plate,
+      metres: 850,
+    });
+    const { page } = await openApp();
+    await openStation(page, station.id, station.name);
+    const card = vehicleCard(page, vehicle.plate);
+    await card.waitFor();
+    const text = (await card.textContent()) ?? '';
+    assert.match(text, /Durağa Mesafesi\d+\u00a0metre/);
+    assert.ok(text.includes(`${vehicle.plate}\u00a0 Plakalı otobüs`), text);
+    assert.match(text, / yönünden .+ yönünde hareket etmektedir\./);
+    const badges = await card
+      .locator('[data-testid^="badge-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    const expected = [
+      ...(vehicle.disabled === 1 ? ['badge-wheelchair'] : []),
+      ...(vehicle.disabled > 1 ? ['badge-twoWheelchairs'] : []),
+      ...(vehicle.bicycle ? ['badge-bicycle'] : []),
+    ];
+    assert.deepEqual(badges, expected);
+    await page.getByText('İki engelli aracı kullanımına uygundur').waitFor();
+
+    await openStation(
+      page,
+      cases.unservedStationId,
+      (await standIn.control.station(cases.unservedStationId)).name,
+    );
+    await page.getByText('Durağa yaklaşan otobüs bulunamadı').waitFor();
+    assert.equal(
+      await page.getByText('Bisiklet taşıma aparatı vardır').filter({ visible: true }).count(),
+      0,
+    );
+  });
+
+  for (const timezoneId of ['Europe/Istanbul', 'America/New_York']) {
+    it(`shows the next departure of each line on a fixed clock, in ${timezoneId}`, async () => {
+      // A Wednesday, 09:00 in the city.
+      const now = new Date('2026-05-06T09:00:00+03:00');
+      const { page } = await openApp({ timezoneId, fixedTime: now });
+      const hub = await standIn.control.station(cases.hubStationId);
+      const lines = await serviceCall<StationLine[]>('Assistant/getStationLines', String(hub.id));
+      await openStation(page, hub.id, hub.name);
+      await page.getByRole('tab', { name: 'Durağın Hatları' }).click();
+      await page.getByTestId('station-line-card').first().waitFor();
+      const shown = await page
+        .getByTestId('next-departure')
+        .filter({ visible: true })
+        .allTextContents();
+      assert.deepEqual(
+        shown,
+        lines.map((line) => expectedDeparture(line.times, 2, 9 * 60)),
+      );
+    });
+  }
+
+  it('adds the stop to the favourites once for a double press, and removes it', async () => {
+    const hub = await standIn.control.station(cases.hubStationId);
+    const { page } = await openApp();
+    await openStation(page, hub.id, hub.name);
+    const add = page.getByRole('button', { name: 'Favoriye Ekle' });
+    await add.dblclick();
+    await page.getByRole('button', { name: 'Favoriden Çıkar' }).waitFor();
+    let writes = await sent('FavoriteStation/insertUpdate');
+    assert.equal(writes.length, 1);
+    const added = JSON.parse(writes[0].body);
+    assert.deepEqual(
+      { ...added, userId: undefined },
+      { stationId: hub.id, active: true, deleted: false, code: hub.code, userId: undefined },
+    );
+    assert.equal(added.userId, writes[0].userId);
+    await page.getByRole('button', { name: 'Favoriden Çıkar' }).click();
+    await page.getByRole('button', { name: 'Favoriye Ekle' }).waitFor();
+    writes = await sent('FavoriteStation/insertUpdate');
+    const removed = JSON.parse(writes[1].body);
+    assert.equal(removed.deleted, true);
+    assert.equal(typeof removed.id, 'number');
+  });
+
+  it('asks for its vehicles every 5 s, also under a line detail, and stops after leaving', async () => {
+    const { direction, station } = await middleStop();
+    const { page } = await openApp();
+    await openStation(page, station.id, station.name);
+    await page.getByTestId('vehicle-card').first().waitFor();
+    const vehicles = `Transportation/getVehiclesByStationCode/${station.code}`;
+    await standIn.control.clearRequestLog();
+    await sleep(15500);
+    const polled = await count(vehicles);
+    assert.ok(polled >= 3 && polled <= 4, `${polled} reads in 15.5 s`);
+    assert.equal(await count('Assistant/getStationLines'), 0);
+    assert.equal(await count('FavoriteStation/getAll'), 0);
+
+    await page.getByTestId('vehicle-card').filter({ visible: true }).first().click();
+    await page.getByText('Hat Bilgisi').filter({ visible: true }).first().waitFor();
+    await standIn.control.clearRequestLog();
+    await sleep(10500);
+    const underLine = await count(vehicles);
+    const lineVehicles = await count(`Transportation/getVehiclesByLine/${direction.lineId}`);
+    assert.ok(underLine >= 2 && underLine <= 3, `${underLine} stop reads under the line`);
+    assert.ok(lineVehicles >= 2 && lineVehicles <= 3, `${lineVehicles} line reads`);
+
+    // Back to the stop, then back home.
+    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await sleep(5000);
+    await standIn.control.clearRequestLog();
+    await sleep(10000);
+    assert.equal(await count(vehicles), 0);
+    assert.equal(await count('Transportation/getVehiclesByLine'), 0);
+  });
+});
+
+/**
+ * The next departure by counting minutes through the week: `weekday` 0 is Monday and
+ * `minute` the minute of the day, both in the city's time.
+ */
+function expectedDeparture(
+  times: { day: number; time: string }[] | undefined,
+  weekday: number,
+  minute: number,
+): string {
+  if (!times?.length) return 'sefer bulunamadı';
+  const week = 7 * 1440;
+  let best: { delta: number; day: number; at: number } | undefined;
+  for (const entry of times) {
+    const [hours, minutes] = entry.time.split(':').map(Number);
+    const at = hours * 60 + minutes;
+    for (let day = 0; day < 7; day++) {
+      if (!(entry.day & (1 << day))) continue;
+      let delta = (day - weekday) * 1440 + at - minute;
+      delta = ((delta % week) + week) % week || week;
+      if (!best || delta < best.delta) best = { delta, day, at };
+    }
+  }
+  if (!best) return 'sefer bulunamadı';
+  const time = `${String(Math.floor(best.at / 60)).padStart(2, '0')}:${String(best.at % 60).padStart(2, '0')}`;
+  const today = best.day === weekday && best.delta < week && best.at > minute;
+  return today ? time : `${['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'][best.day]} ${time}`;
+}
+
+// ---- Line detail ------------------------------------------------------------------------
+
+async function stopRowsWithVehicle(page: Page): Promise<number[]> {
+  const numbers = await page
+    .getByTestId('stop-number-vehicle')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => Number(node.textContent)));
+  return numbers.sort((a, b) => a - b);
+}
+
+/** Reads `read` until it gives `expected` (the page draws an answer a moment after it came). */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last: T;
+  do {
+    last = await read();
+    try {
+      assert.deepEqual(last, expected);
+      return;
+    } catch {
+      await sleep(200);
+    }
+  } while (Date.now() < end);
+  assert.deepEqual(last, expected);
+}
+
+describe('line detail', () => {
+  it('loads a line by id, marks the stops its vehicles are at, in both directions', async () => {
+    await standIn.control.freezeClock();
+    const routes = await lineRoutes(1);
+    const vehicles = await standIn.control.vehicles(1);
+    const { page } = await openApp();
+    await openLine(page, 1);
+    await page.getByText(routes[0].stations[1].name, { exact: true }).first().waitFor();
+    const marksOf = (routeId: number) =>
+      [
+        ...new Set(vehicles.filter((v) => v.routeId === routeId).map((v) => v.stationOrder + 1)),
+      ].sort((a, b) => a - b);
+    assert.ok(marksOf(routes[0].id).length + marksOf(routes[1].id).length > 0);
+    await until(() => stopRowsWithVehicle(page), marksOf(routes[0].id));
+    await page.getByRole('button', { name: 'Yön Değiştir' }).filter({ visible: true }).click();
+    await page.getByText(`${routes[1].starting}`, { exact: true }).first().waitFor();
+    await until(() => stopRowsWithVehicle(page), marksOf(routes[1].id));
+    const [line] = await sent('Assistant/getLine');
+    assert.equal(line.body, '1');
+  });
+
+  it("opens from a vehicle card of a stop with the vehicle's line", async () => {
+    const { direction, station } = await middleStop();
+    const [vehicle] = await standIn.control.vehicles(direction.lineId);
+    await standIn.control.pinVehicle({
+      stationCode: station.code,
+      routeId: direction.id,
+      plate: vehicle.plate,
+      seconds: 120,
+    });
+    const { page } = await openApp();
+    await openStation(page, station.id, station.name);
+    await vehicleCard(page, vehicle.plate).click();
+    await page
+      .getByText(direction.stations[1].name, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    const reads = await sent('Assistant/getLine');
+    assert.ok(reads.some((read) => read.body === String(direction.lineId)));
+  });
+
+  it('shows a ring line with its disabled switch', async () => {
+    const { page } = await openApp();
+    await openLine(page, cases.ringLineIds[0]);
+    const ring = page.getByRole('button', { name: 'Ring Hat' }).filter({ visible: true });
+    await ring.waitFor();
+    assert.equal(await ring.getAttribute('aria-disabled'), 'true');
+  });
+
+  it('sends nothing for a line notice without a line id', async () => {
+    const { page } = await openApp();
+    await openLine(page, -1);
+    await page.getByText('Hat Bilgisi').filter({ visible: true }).first().waitFor();
+    await sleep(6000);
+    assert.equal(await count('Assistant/getLine'), 0);
+    assert.equal(await count('Transportation/getVehiclesByLine'), 0);
+  });
+
+  it('draws the route map: its path, a marker per stop and the vehicles turned by heading minus 90', async () => {
+    await standIn.control.freezeClock();
+    const [direction] = await lineRoutes(1);
+    const { page } = await openApp();
+    await openLine(page, 1);
+    await page.getByText(direction.stations[1].name, { exact: true }).first().waitFor();
+    const live = await serviceCall<
+      { direction: number; angel: number; snappedLocation: { lat: number; lng: number } }[]
+    >('Transportation/getVehiclesByLine/1');
+    await page.getByText('Haritadan Bak').filter({ visible: true }).first().click();
+    const map = page.getByTestId('route-map').filter({ visible: true });
+    await map.waitFor();
+    await map.locator('[data-testid="route-line"]').waitFor({ state: 'attached' });
+    const path = JSON.parse(
+      (await map.locator('[data-testid="route-line"]').getAttribute('data-coordinates'))!,
+    );
+    const expectedPath = (direction.tracks ?? []).flatMap((text) =>
+      text
+        .split(' ')
+        .filter(Boolean)
+        .map((pair) => pair.split(',').map(Number)),
+    );
+    assert.equal(path.length, expectedPath.length);
+    const stops = await map
+      .locator('[data-testid="stop-marker"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [
+          Number(node.getAttribute('data-lat')),
+          Number(node.getAttribute('data-lng')),
+        ]),
+      );
+    assert.deepEqual(
+      stops,
+      direction.stations.map((station) => [station.lat, station.lng]),
+    );
+    const rotations = await map
+      .locator('[data-testid="vehicle-marker"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => Number(node.getAttribute('data-rotation'))).sort((a, b) => a - b),
+      );
+    assert.deepEqual(
+      rotations,
+      live
+        .filter((vehicle) => vehicle.direction === direction.id)
+        .map((vehicle) => vehicle.angel - 90)
+        .sort((a, b) => a - b),
+    );
+  });
+});
