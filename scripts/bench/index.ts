@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { arrivals } from './figures/arrivals';
 import { bundles } from './figures/bundles';
 import { firstScreen } from './figures/firstScreen';
 import { service } from './figures/service';
@@ -11,6 +12,7 @@ const MODULES: [string, BenchModule][] = [
   ['bundles', bundles],
   ['firstScreen', firstScreen],
   ['service', service],
+  ['arrivals', arrivals],
 ];
 
 async function main() {

@@ -8,12 +8,11 @@ import type { ISmartStation } from '../../../models';
 import { AccessibilityBadge, badgesOf } from './AccessibilityBadges';
 import { arrivalBlock } from './arrival';
 import { LineChip } from './LineChip';
+import { countVehicleRowRender } from './renderCount';
 
 export interface VehicleCardProps {
   vehicle: ISmartStation;
   onOpenLine: (lineId: number) => void;
-  /** Called on each drawing; the bench counts them. */
-  onRender?: () => void;
 }
 
 /**
@@ -21,12 +20,8 @@ export interface VehicleCardProps {
  * cache hands back the previous objects of an unchanged answer, so a poll redraws only
  * the vehicles whose values changed.
  */
-export const VehicleCard = memo(function VehicleCard({
-  vehicle,
-  onOpenLine,
-  onRender,
-}: VehicleCardProps) {
-  onRender?.();
+export const VehicleCard = memo(function VehicleCard({ vehicle, onOpenLine }: VehicleCardProps) {
+  countVehicleRowRender();
   const { translateContent } = appSettings.useI18n();
   const arrival = arrivalBlock(vehicle.durationToTarget);
   const badges = badgesOf(vehicle.disabled, vehicle.bicycle);
