@@ -94,6 +94,8 @@ interface OpenOptions {
   fixedTime?: Date;
   /** A device fix; without one the app keeps its mocked city-centre position. */
   geolocation?: { latitude: number; longitude: number };
+  /** Whether the browser grants the location permission (it does unless told). */
+  locationGranted?: boolean;
 }
 
 async function openApp(
@@ -107,7 +109,8 @@ async function openApp(
     hasTouch: true,
     timezoneId: options.timezoneId,
     // Granted, so the stop page opens no location dialog.
-    permissions: ['geolocation', 'notifications'],
+    permissions:
+      options.locationGranted === false ? ['notifications'] : ['geolocation', 'notifications'],
     geolocation: options.geolocation ?? { latitude: 0, longitude: 0 },
   });
   contexts.push(context);
@@ -294,25 +297,65 @@ describe('stop detail', () => {
     assert.equal(typeof removed.id, 'number');
   });
 
+  it("shows the distance in the map sheet and hands the stop's geo address to the system", async () => {
+    const station = await standIn.control.station(cases.bracketStationId);
+    const [record] = await serviceCall<{ lat: number; lng: number }[]>(
+      'Assistant/getStationsByName',
+      JSON.stringify(station.name),
+    );
+    const { page } = await openApp({
+      geolocation: { latitude: record.lat + 0.001, longitude: record.lng },
+    });
+    await openStation(page, station.id, station.name);
+    await page.getByText('Haritadan Bak').filter({ visible: true }).first().click();
+    const distance = page.getByTestId('directions-distance').filter({ visible: true });
+    await page.getByTestId('station-marker').filter({ visible: true }).waitFor();
+    // 0.001 degrees of latitude is about 111 m.
+    await until(async () => /^1(0|1)\d m$/.test((await distance.textContent()) ?? ''), true);
+    await page.getByText('Yol Tarifi').filter({ visible: true }).click();
+    const links = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __VELMAR_TEST__: { record: { links: unknown[] } } })
+          .__VELMAR_TEST__.record.links,
+    );
+    assert.deepEqual(links.at(-1), {
+      kind: 'geo',
+      url: `geo:0,0?q=${record.lat},${record.lng}(${station.code}-${station.name})`,
+    });
+  });
+
+  it('without the location permission opens the dialog that points to the settings', async () => {
+    const hub = await standIn.control.station(cases.hubStationId);
+    const { page } = await openApp({ locationGranted: false });
+    await openStation(page, hub.id, hub.name);
+    const title = page.getByText('Konum Servisleri', { exact: true }).filter({ visible: true });
+    await title.first().waitFor();
+    await page.getByRole('button', { name: 'Kapat' }).filter({ visible: true }).first().click();
+    await until(() => title.count(), 0);
+  });
+
   it('asks for its vehicles every 5 s, also under a line detail, and stops after leaving', async () => {
-    const { direction, station } = await middleStop();
+    const { station } = await middleStop();
     const { page } = await openApp();
+    await page.getByTestId('root-stack').waitFor();
+    await sleep(1000);
+    await standIn.control.clearRequestLog();
     await openStation(page, station.id, station.name);
     await page.getByTestId('vehicle-card').first().waitFor();
     const vehicles = `Transportation/getVehiclesByStationCode/${station.code}`;
-    await standIn.control.clearRequestLog();
     await sleep(15500);
+    // The first show asks once per query; only the vehicles are asked again, every 5 s.
     const polled = await count(vehicles);
-    assert.ok(polled >= 3 && polled <= 4, `${polled} reads in 15.5 s`);
-    assert.equal(await count('Assistant/getStationLines'), 0);
-    assert.equal(await count('FavoriteStation/getAll'), 0);
+    assert.ok(polled >= 4 && polled <= 5, `${polled} reads in about 16 s`);
+    assert.equal(await count('Assistant/getStationLines'), 1);
+    assert.equal(await count('FavoriteStation/getAll'), 1);
 
     await page.getByTestId('vehicle-card').filter({ visible: true }).first().click();
     await page.getByText('Hat Bilgisi').filter({ visible: true }).first().waitFor();
     await standIn.control.clearRequestLog();
     await sleep(10500);
     const underLine = await count(vehicles);
-    const lineVehicles = await count(`Transportation/getVehiclesByLine/${direction.lineId}`);
+    const lineVehicles = await count('Transportation/getVehiclesByLine');
     assert.ok(underLine >= 2 && underLine <= 3, `${underLine} stop reads under the line`);
     assert.ok(lineVehicles >= 2 && lineVehicles <= 3, `${lineVehicles} line reads`);
 
@@ -421,6 +464,26 @@ describe('line detail', () => {
       .waitFor();
     const reads = await sent('Assistant/getLine');
     assert.ok(reads.some((read) => read.body === String(direction.lineId)));
+  });
+
+  it('marks the stop the passenger stands at, but not for the mocked default position', async () => {
+    const [direction] = await lineRoutes(1);
+    const here = direction.stations[2];
+    const { page } = await openApp({ geolocation: { latitude: here.lat, longitude: here.lng } });
+    await openLine(page, 1);
+    const mark = page.getByTestId('device-here').filter({ visible: true });
+    await mark.waitFor();
+    assert.equal(await mark.count(), 1);
+    const row = page.getByTestId('stop-row').filter({ visible: true }).nth(2);
+    assert.ok(((await row.textContent()) ?? '').includes('Şu anda bu duraktasınız'));
+
+    // The mocked position is the city centre, where the first stop of this direction stands.
+    assert.equal(direction.stations[0].lat, 38.403639);
+    const other = await openApp({ locationGranted: false });
+    await openLine(other.page, 1);
+    await other.page.getByText(direction.stations[1].name, { exact: true }).first().waitFor();
+    await sleep(500);
+    assert.equal(await other.page.getByTestId('device-here').count(), 0);
   });
 
   it('shows a ring line with its disabled switch', async () => {
