@@ -18,6 +18,7 @@ import {
 } from '../components';
 import { colors } from '../components/colors';
 import { appSettings } from '../i18n';
+import { navigationRef } from './navigation/navigationRef';
 import type { BottomTabParamList, TabRouteName } from './navigation/routes';
 import { AlertStack } from './stacks/AlertStack';
 import { HomeStack } from './stacks/HomeStack';
@@ -59,6 +60,19 @@ function TabIcon({ Icon, focused }: { Icon: ComponentType<IconProps>; focused: b
   );
 }
 
+interface StackState {
+  key?: string;
+  routes: { key?: string; name: string; state?: StackState }[];
+}
+
+/** The state of the stack inside the tab `tabKey`; only the root state holds the nested ones. */
+function tabStackState(tabKey: string): StackState | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState() as StackState;
+  const tabs = root.routes.find((each) => each.name === 'BottomTabStack')?.state;
+  return tabs?.routes.find((each) => each.key === tabKey)?.state;
+}
+
 /**
  * A tab press always shows that tab's stack at exactly its first screen. The stack is
  * reset rather than navigated to "MainScreen", which in this navigation version would
@@ -87,19 +101,16 @@ export function BottomTabStack() {
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           event.preventDefault();
-          const stack = navigation
-            .getState()
-            .routes.find((tab: { key: string }) => tab.key === route.key)?.state;
-          navigation.navigate(route.name);
+          const stack = tabStackState(route.key);
+          if (stack?.key) {
+            const first = stack.routes.find((screen) => screen.name === 'MainScreen');
+            const state = { index: 0, routes: [first ?? { name: 'MainScreen' }] } as Parameters<
+              typeof CommonActions.reset
+            >[0];
+            navigation.dispatch({ ...CommonActions.reset(state), target: stack.key });
+          }
           // A stack never opened starts at its first screen by itself.
-          if (!stack?.key || stack.stale !== false) return;
-          const first = stack.routes.find(
-            (screen: { name: string }) => screen.name === 'MainScreen',
-          );
-          const state = { index: 0, routes: [first ?? { name: 'MainScreen' }] } as Parameters<
-            typeof CommonActions.reset
-          >[0];
-          navigation.dispatch({ ...CommonActions.reset(state), target: stack.key });
+          navigation.navigate(route.name);
         },
       })}
     >
@@ -113,6 +124,7 @@ export function BottomTabStack() {
             options={{
               title,
               tabBarAccessibilityLabel: title,
+              tabBarButtonTestID: `tabbar-${name}`,
               tabBarIcon: ({ focused }) => <TabIcon Icon={Icon} focused={focused} />,
               tabBarLabel: () => (
                 <Text fontFamily="Medium" fontSize={10} color={colors.tabbarTitleColor}>

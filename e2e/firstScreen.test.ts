@@ -2,21 +2,43 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openApp, startAppSession, type AppSession } from './support/harness';
+import { startStandIn, type StandIn } from './support/standIn';
 
 describe('first start', () => {
   let session: AppSession;
+  let standIn: StandIn;
   before(async () => {
-    session = await startAppSession();
+    [session, standIn] = await Promise.all([
+      startAppSession(process.env.E2E_WEB_BUILD),
+      startStandIn(),
+    ]);
   });
-  after(() => session?.close());
+  after(async () => {
+    await session?.close();
+    await standIn?.close();
+  });
 
-  it('loads the exported app and draws its first screen', async () => {
-    const { page, context, pageErrors } = await openApp(session);
-    await page.getByRole('heading', { name: 'Velmar' }).waitFor();
+  it('starts on the operator colour under the splash and reaches the introduction without errors', async () => {
+    const { page, context, pageErrors } = await openApp(session, {
+      overrides: { serviceHost: standIn.url },
+    });
+    await page.getByTestId('splash').waitFor({ state: 'attached' });
     const background = await page
       .getByTestId('app-root')
       .evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(background, 'rgb(2, 36, 99)');
+    await page.getByRole('heading', { name: 'VELMAR Mobil’e Hoşgeldiniz' }).waitFor();
+    // The splash fades out after ready and never takes a touch meanwhile.
+    const splash = page.getByTestId('splash');
+    assert.equal(
+      await splash.evaluate((element) => getComputedStyle(element).pointerEvents),
+      'none',
+    );
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="splash"]')!).opacity === '0',
+      undefined,
+      { timeout: 10_000 },
+    );
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -1,0 +1,135 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Alert, AlertManager, ButtonDarkBlue } from '../components';
+import { colors } from '../components/colors';
+import { fonts } from '../components/fonts';
+import { LangContext } from '../i18n';
+import { exitApp } from '../platform/device';
+import { storage } from '../platform/storage';
+import { navigationRef } from './navigation/navigationRef';
+import type { RootRouteName } from './navigation/routes';
+import { noticeKey, StartupNotice } from './push/StartupNotice';
+import { usePushRegistration } from './push/usePushRegistration';
+import { usePushTapRouting } from './push/usePushTapRouting';
+import { RootStack } from './RootStack';
+import {
+  useCurrentUser,
+  usePositionEntry,
+  usePublishPosition,
+  useRegisterPushToken,
+  useStartupNoticeQuery,
+} from './session/shellQueries';
+import { SplashScreen } from './SplashScreen';
+import { runStartupOnce } from './startup/launch';
+import type { StartupResult } from './startup/startupSteps';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.velmarBlue },
+};
+
+function showSessionFailure(message: string) {
+  AlertManager?.show({
+    // The title and the button stay Turkish in both languages.
+    title: 'Kullanıcı Oturumu',
+    message,
+    icon: 'fail',
+    buttons: <ButtonDarkBlue title="Tamam" style={styles.dialogButton} onPress={exitApp} />,
+  });
+}
+
+/** The start-up sequence, the readiness rule and the root stack with the global dialog. */
+export function MainStack() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [translator] = useContext(LangContext);
+  usePositionEntry();
+  const publishPosition = usePublishPosition();
+  const [startup, setStartup] = useState<StartupResult | null>(null);
+  // The current user waits for the steps; the notice goes out at once.
+  const current = useCurrentUser(startup !== null);
+  const notice = useStartupNoticeQuery();
+
+  useEffect(() => {
+    let mounted = true;
+    void runStartupOnce(translator, publishPosition).then((result) => {
+      if (mounted) setStartup(result);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [translator, publishPosition]);
+
+  // Faces that fail to load leave the system font; the app starts all the same.
+  const fontsDone = fontsLoaded || !!fontError;
+  // Chosen once, when ready is first reached; ready then holds for the rest of the launch.
+  const [initialRoute, setInitialRoute] = useState<RootRouteName | null>(null);
+  if (!initialRoute && fontsDone && startup && current.answered) {
+    setInitialRoute(
+      startup.firstRun ? 'OnBoardingStack' : current.user ? 'BottomTabStack' : 'ProfileStack',
+    );
+  }
+  const ready = initialRoute !== null;
+
+  const [rootStackShown, setRootStackShown] = useState(false);
+  usePushTapRouting(rootStackShown);
+  usePushRegistration(current.user, useRegisterPushToken());
+
+  // Every new error of the current user, at start-up or later, says so and offers to close.
+  const shownErrorAt = useRef(0);
+  const { error, errorUpdatedAt } = current;
+  useEffect(() => {
+    if (!error || errorUpdatedAt === shownErrorAt.current) return;
+    shownErrorAt.current = errorUpdatedAt;
+    showSessionFailure(error.message);
+  }, [error, errorUpdatedAt]);
+
+  // The start-up notice, once per launch, unless the passenger hid it for good or the
+  // session dialog is up (which must stay, as it is the only way on).
+  const noticeHandled = useRef(false);
+  useEffect(() => {
+    if (!ready || !notice || noticeHandled.current) return;
+    noticeHandled.current = true;
+    if (error) return;
+    storage.getItem(noticeKey(notice)).then(
+      (hidden) => {
+        if (hidden !== null) return;
+        AlertManager?.show({
+          title: notice.title,
+          message: '',
+          children: <StartupNotice notice={notice} />,
+        });
+      },
+      // A key that cannot be read keeps the notice hidden.
+      () => undefined,
+    );
+  }, [ready, notice, error]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => setRootStackShown(true)}
+    >
+      {fontsDone ? (
+        <BottomSheetModalProvider>
+          {initialRoute ? (
+            <View style={styles.fill} testID="root-stack">
+              <RootStack initialRouteName={initialRoute} />
+            </View>
+          ) : null}
+          <SplashScreen hide={ready} />
+        </BottomSheetModalProvider>
+      ) : null}
+      <Alert global message="" />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialogButton: { alignSelf: 'stretch' },
+});
