@@ -551,4 +551,41 @@ describe('line detail', () => {
         .sort((a, b) => a - b),
     );
   });
+
+  it("switches the sheet's direction, and a stop's callout opens that stop", async () => {
+    const [, back] = await lineRoutes(1);
+    const { page } = await openApp();
+    await openLine(page, 1);
+    await page.getByText('Haritadan Bak').filter({ visible: true }).first().click();
+    const map = page.getByTestId('route-map').filter({ visible: true });
+    await map.waitFor();
+    await map.getByTestId('stop-marker').first().waitFor({ state: 'attached' });
+    await page
+      .getByRole('button', { name: 'Yön Değiştir' })
+      .filter({ visible: true })
+      .last()
+      .click();
+    const markerPlaces = async () =>
+      (
+        await map
+          .getByTestId('stop-marker')
+          .evaluateAll((nodes) =>
+            nodes.map(
+              (node) => `${node.getAttribute('data-lat')},${node.getAttribute('data-lng')}`,
+            ),
+          )
+      ).sort();
+    await until(
+      markerPlaces,
+      back.stations.map((station) => `${station.lat},${station.lng}`).sort(),
+    );
+    const target = back.stations[2];
+    await map.locator(`[data-testid="stop-marker"][data-lat="${target.lat}"]`).click();
+    await map.getByText(target.name, { exact: true }).click();
+    await page.getByText('Durak Bilgisi').filter({ visible: true }).first().waitFor();
+    await until(
+      async () => (await count(`Transportation/getVehiclesByStationCode/${target.code}`)) > 0,
+      true,
+    );
+  });
 });
