@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { TabPage } from '../../components';
 import { Page } from '../../components/Page/Page';
-import { TabPage } from '../../components/TabPage/TabPage';
 import { appSettings } from '../../i18n';
 import { apiClient } from '../../models';
 import { FavouriteLinesPage, FavouriteStationsPage } from './main/FavouritePages';

@@ -1,11 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IconChevronRight, IconTrashCan, Text, TouchableOpacity } from '../../components';
+import {
+  IconChevronRight,
+  IconTrashCan,
+  ListItem,
+  Text,
+  TouchableOpacity,
+  useHeaderSearchKey,
+} from '../../components';
 import { colors } from '../../components/colors';
-import { ListItem } from '../../components/ListItem/ListItem';
 import { Page } from '../../components/Page/Page';
-import { useHeaderSearchKey } from '../../components/SearchBox/useHeaderSearchKey';
 import { appSettings } from '../../i18n';
 import { apiClient, type IAnnouncement, type ISearchItem } from '../../models';
 import { historyWithout, lineHasAnnouncement } from './homeRules';

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { ListItem } from '../../../components/ListItem/ListItem';
+import { ListItem, Text } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { apiClient, type IStationDetailParams } from '../../../models';
