@@ -226,6 +226,53 @@ describe('LineDetailScreen: stops and vehicles', () => {
 });
 
 describe('LineDetailScreen: tabs and favourite', () => {
+  it("counts the shown direction's alarms and the line's unread announcements on the tabs", async () => {
+    const service = serve({
+      '/api/Passenger/getUserPassengerAlarms': () =>
+        ok([
+          { id: 1, lineName: '5', direction: 'Konak' },
+          { id: 2, lineName: '5', direction: 'Bornova' },
+          { id: 3, lineName: '7', direction: 'Konak' },
+        ]),
+      '/api/UserAnnouncement/getAll': () =>
+        ok({
+          Data: [
+            { DuyuruId: 1, BaslamaTarihi: '2026-05-01T08:00:00', OkunmaZamani: '' },
+            { DuyuruId: 2, BaslamaTarihi: '2026-05-02T08:00:00', OkunmaZamani: '2026-05-03' },
+          ],
+        }),
+    });
+    renderScreen({ lineId: 5 });
+    await screen.findByText('Durak 511');
+    await advance(10);
+    expect(service.to('/api/UserAnnouncement/getAll')[0].body).toBe('["5"]');
+    expect(screen.getByTestId('line-tab-2')).toHaveProp(
+      'accessibilityLabel',
+      'Alarmlar, 1 alarm kurulu',
+    );
+    expect(screen.getByTestId('line-tab-3')).toHaveProp(
+      'accessibilityLabel',
+      'Duyurular, 1 okunmamış duyuru var',
+    );
+    expect(within(screen.getByTestId('line-tab-3')).getByText('2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Yön Değiştir' }));
+    expect(screen.getByTestId('line-tab-2')).toHaveProp(
+      'accessibilityLabel',
+      'Alarmlar, 1 alarm kurulu',
+    );
+  });
+
+  it('asks no announcements for a line code that is not a number', async () => {
+    const service = serve({
+      [LINE_BY_CODE]: () => ok([direction(51, { code: '30A' }), direction(52, { code: '30A' })]),
+    });
+    renderScreen({ lineCode: '30A' });
+    await screen.findByText('Durak 511');
+    await advance(10);
+    expect(service.to('/api/UserAnnouncement/getAll')).toEqual([]);
+    expect(screen.getByTestId('line-tab-3')).toHaveProp('accessibilityLabel', 'Duyurular, ');
+  });
+
   it('opens on the given tab with its highlight, and two quick presses end on the second', async () => {
     serve();
     renderScreen({ lineId: 5, selectedTab: 1 });
