@@ -75,7 +75,7 @@ describe('SearchScreen', () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Hat veya durak arayın'), '302');
     await screen.findByText('Bornova Metro', {}, { timeout: 2000 });
     await waitFor(() =>
-      expect(within(rowOf('Konak - Bornova')).queryByTestId('announcement-mark')).not.toBeNull(),
+      expect(within(rowOf('Konak - Bornova')).getByTestId('announcement-mark')).toBeOnTheScreen(),
     );
     expect(within(rowOf('Bornova Metro')).queryByTestId('announcement-mark')).toBeNull();
     const searches = sent.filter((request) => request.path.endsWith('getLineOrStationByName'));
