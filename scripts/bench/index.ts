@@ -5,6 +5,7 @@ import { arrivals } from './figures/arrivals';
 import { bundles } from './figures/bundles';
 import { firstScreen } from './figures/firstScreen';
 import { service } from './figures/service';
+import { startup } from './figures/startup';
 import type { BenchFigure, BenchModule } from './types';
 
 // Each area of the app adds its figures here.
@@ -13,6 +14,7 @@ const MODULES: [string, BenchModule][] = [
   ['firstScreen', firstScreen],
   ['service', service],
   ['arrivals', arrivals],
+  ['startup', startup],
 ];
 
 async function main() {
