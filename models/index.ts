@@ -8,3 +8,12 @@ export * from './listText';
 export * from './debug';
 export { fetchEndpoint, login, isApiError, type EndpointInit } from './http';
 export * as api from './api';
+export { apiClient } from './apiClient';
+export { queryClient, createQueryClient } from './queryClient';
+export { clearUserEntries } from './api/transportationUser';
+export type {
+  QueryPair,
+  QueryPairOptions,
+  ServiceQueryOptions,
+  ServiceMutationOptions,
+} from './api/query';

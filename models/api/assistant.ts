@@ -2,6 +2,7 @@
 // Each request here is read through the query cache under the key of the same name.
 
 import type {
+  IApiResponse,
   ICommonStationsRequest,
   ILine,
   ILineType,
@@ -15,6 +16,7 @@ import type {
   IStationLine,
   IStory,
 } from '../records';
+import { useServiceQuery, type ServiceQueryOptions } from './query';
 import { cacheKey, get, json, post } from './request';
 
 // The fixed texts are the ones the app has always used, typos included: changing one
@@ -63,3 +65,106 @@ export const requests = {
     post<IStation[]>('Assistant', 'getRoutesCommonStations', json(request)),
   journeyPoint: (text: string) => post<ISearchItem[]>('Assistant', 'getJourneyPoint', json(text)),
 };
+
+// ---- Cached reads ------------------------------------------------------------------
+
+type Options<T, TData> = ServiceQueryOptions<IApiResponse<T>, TData>;
+
+export function useGetStationsByName<TData = IApiResponse<IStation[]>>(
+  text: string,
+  options?: Options<IStation[], TData>,
+) {
+  return useServiceQuery(
+    keys.getStationsByName(text),
+    () => requests.getStationsByName(text),
+    {},
+    options,
+  );
+}
+
+export function useGetLineOrStationByName<TData = IApiResponse<ISearchItem[]>>(
+  text: string,
+  options?: Options<ISearchItem[], TData>,
+) {
+  return useServiceQuery(
+    keys.getLineOrStationByName(text),
+    () => requests.getLineOrStationByName(text),
+    {},
+    options,
+  );
+}
+
+export function useNearPoints<TData = IApiResponse<INearPoint[]>>(
+  request: INearPointsRequest,
+  options?: Options<INearPoint[], TData>,
+) {
+  return useServiceQuery(keys.nearPoints(request), () => requests.nearPoints(request), {}, options);
+}
+
+export function useStationLines<TData = IApiResponse<IStationLine[]>>(
+  stationId: number,
+  options?: Options<IStationLine[], TData>,
+) {
+  return useServiceQuery(
+    keys.stationLines(stationId),
+    () => requests.stationLines(stationId),
+    {},
+    options,
+  );
+}
+
+/** By id when given a number, by code when given a text. */
+export function useLine<TData = IApiResponse<IRoute[]>>(
+  value: number | string,
+  options?: Options<IRoute[], TData>,
+) {
+  return useServiceQuery(keys.line(value), () => requests.line(value), {}, options);
+}
+
+export function useSearchLine<TData = IApiResponse<ILine[]>>(
+  text?: string,
+  options?: Options<ILine[], TData>,
+) {
+  return useServiceQuery(keys.searchLine(text), () => requests.searchLine(text), {}, options);
+}
+
+/** The stories of the home screen. */
+export function useAnnouncements<TData = IApiResponse<IStory[]>>(
+  options?: Options<IStory[], TData>,
+) {
+  return useServiceQuery(keys.announcements(), requests.announcements, {}, options);
+}
+
+export function usePopup<TData = IApiResponse<IPopup>>(options?: Options<IPopup, TData>) {
+  return useServiceQuery(keys.popup(), requests.popup, {}, options);
+}
+
+export function useLineTypes<TData = IApiResponse<ILineType[]>>(
+  options?: Options<ILineType[], TData>,
+) {
+  return useServiceQuery(keys.lineTypes(), requests.lineTypes, {}, options);
+}
+
+/** Takes no options: the alarm form reads the stops of a direction as they are. */
+export function useRouteStations(routeId: number) {
+  return useServiceQuery(keys.routeStations(routeId), () => requests.routeStations(routeId));
+}
+
+export function useCommonStations<TData = IApiResponse<IStation[]>>(
+  request: ICommonStationsRequest,
+  options?: Options<IStation[], TData>,
+) {
+  return useServiceQuery(
+    keys.commonStations(request),
+    () => requests.commonStations(request),
+    {},
+    options,
+  );
+}
+
+export function useJourneyPoint<TData = IApiResponse<ISearchItem[]>>(
+  text: string,
+  options?: Options<ISearchItem[], TData>,
+) {
+  return useServiceQuery(keys.journeyPoint(text), () => requests.journeyPoint(text), {}, options);
+}

@@ -1,6 +1,21 @@
 // The inbox, read page by page.
 
-import type { INotificationAction, IPageRequest, IUserNotification } from '../records';
+import {
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryClient,
+  type UseInfiniteQueryOptions,
+  type UseInfiniteQueryResult,
+} from '@tanstack/react-query';
+
+import type {
+  IApiError,
+  IApiResponse,
+  INotificationAction,
+  IPageRequest,
+  IUserNotification,
+} from '../records';
+import { useServiceMutation, type QueryPair, type ServiceMutationOptions } from './query';
 import { cacheKey, get, json, post } from './request';
 
 export const keys = {
@@ -26,3 +41,85 @@ export const requests = {
     );
   },
 };
+
+// ---- The paged inbox -----------------------------------------------------------------
+
+type Page = IApiResponse<IUserNotification[]>;
+type Pages = InfiniteData<Page, number>;
+
+export type NotificationQueryOptions = Omit<
+  UseInfiniteQueryOptions<Page, IApiError, Pages, readonly unknown[], number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
+export interface NotificationPairOptions {
+  queryOptions?: NotificationQueryOptions;
+  mutationOptions?: ServiceMutationOptions<IApiResponse<unknown>, INotificationAction>;
+}
+
+/** The page after a loaded page; none once the service has no further page. */
+export function nextPageOf(page: Page): number | null {
+  const pagination = page.pagination;
+  if (!pagination) return null;
+  const next = pagination.pageNo + 1;
+  return next < pagination.pageCount ? next : null;
+}
+
+/** Patches every loaded page; an entry whose pages cannot all be patched stays as it was. */
+function patchPages(
+  client: QueryClient,
+  patch: (entries: IUserNotification[]) => IUserNotification[],
+): void {
+  client.setQueryData<Pages>(keys.notifications(), (old) => {
+    if (!old || old.pages.some((page) => !Array.isArray(page?.data))) return old;
+    return { ...old, pages: old.pages.map((page) => ({ ...page, data: patch(page.data) })) };
+  });
+}
+
+async function applyAction(
+  action: INotificationAction,
+  client: QueryClient,
+): Promise<IApiResponse<unknown>> {
+  const answer = await requests.notificationsUpdate(action);
+  const ids = Array.isArray(action.ids) ? action.ids : [action.ids];
+  const named = (entry: IUserNotification) => ids.includes(entry.id);
+  switch (action.action) {
+    case 'DELETEALL':
+      // Read again from page 0; the update does not wait for it.
+      void client.resetQueries({ queryKey: keys.notifications(), exact: true });
+      break;
+    case 'DELETE':
+      patchPages(client, (entries) => entries.filter((entry) => !named(entry)));
+      break;
+    case 'SETREAD': {
+      const now = new Date().toISOString();
+      patchPages(client, (entries) =>
+        entries.map((entry) => (named(entry) ? { ...entry, read: now } : entry)),
+      );
+      break;
+    }
+  }
+  return answer;
+}
+
+/** The inbox, five entries a page, read again every 5000 ms while a screen shows it. */
+export function useNotifications({
+  queryOptions,
+  mutationOptions,
+}: NotificationPairOptions = {}): QueryPair<
+  Pages,
+  INotificationAction,
+  IApiResponse<unknown>,
+  UseInfiniteQueryResult<Pages, IApiError>
+> {
+  const read = useInfiniteQuery({
+    refetchInterval: 5000,
+    ...queryOptions,
+    queryKey: keys.notifications(),
+    queryFn: ({ pageParam }) => requests.notifications(pageParam),
+    initialPageParam: 0,
+    getNextPageParam: nextPageOf,
+  });
+  const update = useServiceMutation(applyAction, mutationOptions);
+  return [read, update];
+}

@@ -1,7 +1,8 @@
 // The service's own settings for the app.
 
 import { apiUrl, fetchEndpoint } from '../http';
-import type { IMobileProperty } from '../records';
+import type { IApiResponse, IMobileProperty } from '../records';
+import { useServiceQuery, type ServiceQueryOptions } from './query';
 import { cacheKey } from './request';
 
 export const keys = {
@@ -12,3 +13,9 @@ export const requests = {
   // Sent without a method, so the request function's default "GET" applies.
   settings: () => fetchEndpoint<IMobileProperty>(apiUrl('MobileProperty', 'getMainProperty')),
 };
+
+export function useSettings<TData = IApiResponse<IMobileProperty>>(
+  options?: ServiceQueryOptions<IApiResponse<IMobileProperty>, TData>,
+) {
+  return useServiceQuery(keys.settings(), requests.settings, {}, options);
+}

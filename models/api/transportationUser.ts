@@ -1,7 +1,12 @@
 // The current user, the stored credentials, favourites, cards and alarms.
 
+import type { QueryClient } from '@tanstack/react-query';
+
+import { storage } from '../../platform/storage';
+import { DEBUG } from '../debug';
 import { readStoredCredentials } from '../http';
 import type {
+  IApiResponse,
   IFavouriteCard,
   IFavouriteCardSave,
   IFavouriteLine,
@@ -10,8 +15,22 @@ import type {
   IUser,
   IUserCredentials,
 } from '../records';
-import { storage } from '../../platform/storage';
-import { USER_CREDENTIALS_STORAGE_KEY } from '../storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from '../storageKeys';
+import { keys as kaveltaKeys } from './kavelta';
+import { keys as historyKeys } from './localStorage';
+import { keys as inboxKeys } from './notification';
+import {
+  cachedList,
+  useServiceMutation,
+  useServiceQuery,
+  writeList,
+  type QueryPair,
+  type QueryPairOptions,
+} from './query';
 import { cacheKey, get, json, post } from './request';
 
 export const keys = {
@@ -46,3 +65,201 @@ export const requests = {
   alarmsUpdate: (alarm: IPassengerAlarm) =>
     post<IPassengerAlarm>('Passenger', 'insertUpdate', json(alarm)),
 };
+
+// ---- Leaving an account ----------------------------------------------------------------
+
+/**
+ * Empties every entry that belongs to the account the device has just left, so
+ * nothing of it shows for the next one. The user and the credentials become no value;
+ * the lists are reset, and read again (as the next account) where a screen shows them.
+ */
+export function clearUserEntries(client: QueryClient): void {
+  client.setQueryData(keys.authUser(), null);
+  client.setQueryData(keys.userCredentials(), null);
+  // The stored history goes with the account, so its entry follows the store.
+  client.setQueryData(historyKeys.searchHistory(), []);
+  for (const queryKey of [
+    inboxKeys.notifications(),
+    keys.favouriteStations(),
+    keys.favouriteLines(),
+    keys.favouriteCards(),
+    keys.alarms(),
+    kaveltaKeys.activeNatifications(),
+    kaveltaKeys.favouriteNotifications(),
+  ]) {
+    void client.resetQueries({ queryKey, exact: true });
+  }
+}
+
+// ---- Paired operations ---------------------------------------------------------------
+
+type Envelope<T> = IApiResponse<T>;
+
+/** The current user, not retried; saving it as deleted ends the account on this device. */
+export function useAuthUser({
+  queryOptions,
+  mutationOptions,
+}: QueryPairOptions<Envelope<IUser> | null, IUser, Envelope<IUser>> = {}): QueryPair<
+  Envelope<IUser> | null,
+  IUser,
+  Envelope<IUser>
+> {
+  const read = useServiceQuery<Envelope<IUser> | null>(
+    keys.authUser(),
+    () => {
+      DEBUG.log('Getting auth user from API...');
+      return requests.authUser();
+    },
+    { retry: false },
+    queryOptions,
+  );
+  const update = useServiceMutation(async (user: IUser, client) => {
+    const answer = await requests.authUserUpdate(user);
+    if (answer.data?.deleted) {
+      await storage.removeItems([
+        USER_CREDENTIALS_STORAGE_KEY,
+        BEARER_TOKEN_STORAGE_KEY,
+        SEARCH_HISTORY_STORAGE_KEY,
+      ]);
+      clearUserEntries(client);
+    } else {
+      client.setQueryData(keys.authUser(), answer);
+    }
+    return answer;
+  }, mutationOptions);
+  return [read, update];
+}
+
+/** The stored credentials; an update stores them and leaves the entry as it is. */
+export function useUserCredentials({
+  queryOptions,
+  mutationOptions,
+}: QueryPairOptions<IUserCredentials | null, IUserCredentials, IUserCredentials> = {}): QueryPair<
+  IUserCredentials | null,
+  IUserCredentials,
+  IUserCredentials
+> {
+  const read = useServiceQuery(keys.userCredentials(), requests.userCredentials, {}, queryOptions);
+  const update = useServiceMutation(requests.userCredentialsUpdate, mutationOptions);
+  return [read, update];
+}
+
+type Stations = Envelope<IFavouriteStation[]>;
+
+/** After an update the list is read again, and the update waits for it. */
+export function useFavouriteStations({
+  queryOptions,
+  mutationOptions,
+}: QueryPairOptions<Stations, IFavouriteStation, Envelope<IFavouriteStation>> = {}): QueryPair<
+  Stations,
+  IFavouriteStation,
+  Envelope<IFavouriteStation>
+> {
+  const read = useServiceQuery(
+    keys.favouriteStations(),
+    requests.favouriteStations,
+    {},
+    queryOptions,
+  );
+  const update = useServiceMutation(async (favourite: IFavouriteStation, client) => {
+    const answer = await requests.favouriteStationsUpdate(favourite);
+    await client.refetchQueries({ queryKey: keys.favouriteStations(), exact: true });
+    return answer;
+  }, mutationOptions);
+  return [read, update];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+type Lines = Envelope<IFavouriteLine[]>;
+
+/** A removal drops the line at once; an addition puts the saved record first. */
+export function useFavouriteLines({
+  queryOptions,
+  mutationOptions,
+}: QueryPairOptions<Lines, IFavouriteLine, Envelope<IFavouriteLine>> = {}): QueryPair<
+  Lines,
+  IFavouriteLine,
+  Envelope<IFavouriteLine>
+> {
+  const read = useServiceQuery(keys.favouriteLines(), requests.favouriteLines, {}, queryOptions);
+  const update = useServiceMutation(async (favourite: IFavouriteLine, client) => {
+    const answer = await requests.favouriteLinesUpdate(favourite);
+    const key = keys.favouriteLines();
+    const cached = cachedList<IFavouriteLine>(client, key);
+    if (favourite.deleted) {
+      writeList(
+        client,
+        key,
+        cached.filter((entry) => entry.id !== favourite.id),
+      );
+    } else if (isRecord(answer.data)) {
+      writeList(client, key, [answer.data, ...cached]);
+    } else {
+      // Without the saved record (and its id) the list can only be read again.
+      await client.refetchQueries({ queryKey: key, exact: true });
+    }
+    return answer;
+  }, mutationOptions);
+  return [read, update];
+}
+
+type Cards = Envelope<IFavouriteCard[]>;
+
+/** After an update the entry is reset and read again; the update waits for it. */
+export function useFavouriteCards({
+  queryOptions,
+  mutationOptions,
+}: QueryPairOptions<Cards, IFavouriteCardSave, Envelope<IFavouriteCard>> = {}): QueryPair<
+  Cards,
+  IFavouriteCardSave,
+  Envelope<IFavouriteCard>
+> {
+  const read = useServiceQuery(keys.favouriteCards(), requests.favouriteCards, {}, queryOptions);
+  const update = useServiceMutation(async (card: IFavouriteCardSave, client) => {
+    const answer = await requests.favouriteCardsUpdate(card);
+    await client.resetQueries({ queryKey: keys.favouriteCards(), exact: true });
+    return answer;
+  }, mutationOptions);
+  return [read, update];
+}
+
+type Alarms = Envelope<IPassengerAlarm[]>;
+
+/**
+ * A new alarm goes first; a saved alarm takes the place of its entry as the service
+ * answered it (the form sends no line, direction or stop texts, the answer has them);
+ * deleted alarms leave the list.
+ */
+export function useAlarms({
+  queryOptions,
+  mutationOptions,
+}: QueryPairOptions<Alarms, IPassengerAlarm, Envelope<IPassengerAlarm>> = {}): QueryPair<
+  Alarms,
+  IPassengerAlarm,
+  Envelope<IPassengerAlarm>
+> {
+  const read = useServiceQuery(keys.alarms(), requests.alarms, {}, queryOptions);
+  const update = useServiceMutation(async (alarm: IPassengerAlarm, client) => {
+    const answer = await requests.alarmsUpdate(alarm);
+    const key = keys.alarms();
+    if (!isRecord(answer.data)) {
+      await client.refetchQueries({ queryKey: key, exact: true });
+      return answer;
+    }
+    const saved = answer.data;
+    const cached = cachedList<IPassengerAlarm>(client, key);
+    const list =
+      alarm.id == null
+        ? [saved, ...cached]
+        : cached.map((entry) => (entry.id === alarm.id ? saved : entry));
+    writeList(
+      client,
+      key,
+      list.filter((entry) => !entry.deleted),
+    );
+    return answer;
+  }, mutationOptions);
+  return [read, update];
+}

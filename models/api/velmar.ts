@@ -1,7 +1,21 @@
 // Points of interest and connected lines through the proxy to the municipal
 // services, and the line announcements.
 
-import type { IAnnouncement, IConnectedLine, IDataList, IPOI, IProxyRequest } from '../records';
+import type {
+  IAnnouncement,
+  IApiResponse,
+  IConnectedLine,
+  IDataList,
+  IPOI,
+  IProxyRequest,
+} from '../records';
+import {
+  useServiceMutation,
+  useServiceQuery,
+  type QueryPair,
+  type QueryPairOptions,
+  type ServiceQueryOptions,
+} from './query';
 import { cacheKey, json, post } from './request';
 
 const poiColumns = { ONEMLIYER: ['adi', 'kategori', 'altkategori', 'x', 'y'] };
@@ -67,3 +81,104 @@ export const requests = {
   announcementsUpdate: (announcementIds: number[]) =>
     post<unknown>('UserAnnouncement', 'reads', json(announcementIds)),
 };
+
+// ---- Cached reads ------------------------------------------------------------------
+
+type Options<T, TData> = ServiceQueryOptions<IApiResponse<T>, TData>;
+type ConnectedLines = IDataList<IConnectedLine>;
+
+export function usePOICategories<TData = IApiResponse<string[]>>(
+  options?: Options<string[], TData>,
+) {
+  return useServiceQuery(keys.poiCategories(), requests.poiCategories, {}, options);
+}
+
+export function usePOISubCategories<TData = IApiResponse<string[]>>(
+  category: string,
+  options?: Options<string[], TData>,
+) {
+  return useServiceQuery(
+    keys.poiSubCategories(category),
+    () => requests.poiSubCategories(category),
+    {},
+    options,
+  );
+}
+
+export function usePOIs<TData = IApiResponse<IPOI[]>>(
+  category: string,
+  subCategory?: string,
+  options?: Options<IPOI[], TData>,
+) {
+  return useServiceQuery(
+    keys.pois(category, subCategory),
+    () => requests.pois(category),
+    {},
+    options,
+  );
+}
+
+/** Keyed by the name alone: the screen that asks last refreshes the shared entry. */
+export function useSearchPOI<TData = IApiResponse<IPOI[]>>(
+  name: string,
+  category: string,
+  options?: Options<IPOI[], TData>,
+) {
+  return useServiceQuery(
+    keys.searchPOI(name),
+    () => requests.searchPOI(name, category),
+    {},
+    options,
+  );
+}
+
+export function useLinesByConnectionType<TData = IApiResponse<ConnectedLines>>(
+  type: number,
+  options?: Options<ConnectedLines, TData>,
+) {
+  return useServiceQuery(
+    keys.linesByConnectionType(type),
+    () => requests.linesByConnectionType(type),
+    {},
+    options,
+  );
+}
+
+export function useLinesByConnectionPoint<TData = IApiResponse<ConnectedLines>>(
+  point: number | string,
+  options?: Options<ConnectedLines, TData>,
+) {
+  return useServiceQuery(
+    keys.linesByConnectionPoint(point),
+    () => requests.linesByConnectionPoint(point),
+    {},
+    options,
+  );
+}
+
+type Announcements = IApiResponse<IDataList<IAnnouncement>>;
+
+/**
+ * The announcements of the given lines (of all lines without any). Marking some as
+ * read resets every announcement entry, since one announcement shows under many lines.
+ */
+export function useAnnouncements(
+  lineNumbers?: string[],
+  {
+    queryOptions,
+    mutationOptions,
+  }: QueryPairOptions<Announcements, number[], IApiResponse<unknown>> = {},
+): QueryPair<Announcements, number[], IApiResponse<unknown>> {
+  const read = useServiceQuery(
+    keys.announcements(lineNumbers),
+    () => requests.announcements(lineNumbers),
+    {},
+    queryOptions,
+  );
+  const update = useServiceMutation(async (announcementIds: number[], client) => {
+    const answer = await requests.announcementsUpdate(announcementIds);
+    await client.resetQueries({ queryKey: keys.allAnnouncements() });
+    return answer;
+  }, mutationOptions);
+  return [read, update];
+}

@@ -1,0 +1,43 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import type { IApiError } from './records';
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    // Every operation rejects with the service client's one failure record.
+    defaultError: IApiError;
+  }
+}
+
+/** The settings of the app's one query cache; tests build their own with the same base. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // The request function itself reports "no connection" as an IApiError; the
+        // cache must not hold requests back waiting for a network it cannot see.
+        networkMode: 'always',
+        // One quick retry smooths a dropped packet; more would keep a failure from
+        // showing for seconds (the library's default is three with back-off).
+        retry: 1,
+        retryDelay: 500,
+        // Screens refetch on their own focus events; the window's focus means nothing here.
+        refetchOnWindowFocus: false,
+        // A reconnect is reported by the next request; nothing refetches on its own.
+        refetchOnReconnect: false,
+        // Answers go stale at once, so every return to a screen reads its data again,
+        // and entries no screen shows are dropped after five minutes (the library's
+        // defaults, written out because the screens rely on them).
+        staleTime: 0,
+        gcTime: 5 * 60 * 1000,
+      },
+      mutations: {
+        networkMode: 'always',
+        // A write is never repeated behind the user's back.
+        retry: false,
+      },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();
