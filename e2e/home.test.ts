@@ -79,6 +79,20 @@ interface Found {
   name: string;
 }
 
+/**
+ * Waits for the detail screen, whether it is still the shell's stand-in (which shows
+ * its parameters, returned here) or the screen itself under its own title.
+ */
+async function detailOpened(page: Page, route: string, title: string): Promise<object | null> {
+  await page
+    .getByRole('heading', { name: new RegExp(`^(${route}|${title})$`) })
+    .filter({ visible: true })
+    .waitFor();
+  const params = page.getByTestId('route-params').filter({ visible: true });
+  if ((await params.count()) === 0) return null;
+  return JSON.parse(await params.innerText()) as object;
+}
+
 async function tileIds(page: Page): Promise<string[]> {
   const tiles = page.getByTestId('service-tiles').locator('[data-testid^="tile-"]');
   await tiles.first().waitFor();
@@ -213,10 +227,8 @@ describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Favori Duraklar' }).click();
     await page.getByText(cases.hubStationCode, { exact: true }).waitFor();
     await page.getByText(cases.hubStationCode, { exact: true }).click();
-    await page
-      .getByText(new RegExp(`"id":${cases.hubStationId}\\b`))
-      .first()
-      .waitFor();
+    const station = await detailOpened(page, 'StationDetailScreen', 'Durak Bilgisi');
+    if (station) assert.equal((station as { station: Found }).station.id, cases.hubStationId);
     await context.close();
   });
 });
@@ -279,16 +291,14 @@ describe('the line and stop search', () => {
 
     const picked = (await result.innerText()).split('\n').filter(Boolean);
     await result.click();
-    await heading(page, 'LineDetailScreen');
-    const params = JSON.parse(
-      await page.getByTestId('route-params').filter({ visible: true }).innerText(),
-    );
-    assert.equal(params.line.code, '302');
-    assert.ok(picked.includes(params.line.name));
+    const params = await detailOpened(page, 'LineDetailScreen', 'Hat Bilgisi');
 
     const history = (await storedHistory(page)) as Found[];
-    assert.deepEqual(history[0], params.line);
+    assert.equal(history[0].code, '302');
+    assert.ok(history[0].type > 0, 'a line');
+    assert.ok(picked.includes(history[0].name));
     assert.deepEqual(history.slice(1), HISTORY);
+    if (params) assert.deepEqual((params as { line: Found }).line, history[0]);
     assert.equal((await standIn.control.requestLog('getLineOrStationByName')).length, 1);
     assert.deepEqual(pageErrors, []);
     await context.close();

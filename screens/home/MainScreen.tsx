@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TabPage } from '../../components';
+import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient } from '../../models';
@@ -44,6 +45,6 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: colors.white },
   page: { paddingHorizontal: 16, paddingTop: 16 },
 });
