@@ -17,6 +17,8 @@ import { queryClient } from './queryClient';
 export const apiClient = {
   queryClient,
   ...calls,
+  registerExpoToken: (userId: number, pushToken: string, deviceId?: string, setting?: number) =>
+    transportationUser.registerExpoToken(queryClient, userId, pushToken, deviceId, setting),
   localStorage: { useSearchHistory: localStorage.useSearchHistory },
   location: { useLocation: location.useLocation },
   assistant: {

@@ -27,14 +27,11 @@ export function validateSMS(id: number, code: string) {
   return post<string>('Confirm', 'verification', json(request));
 }
 
-/**
- * Registers the device's push token for the user. The service keeps no device id
- * (`imei` always goes empty), so `deviceId` is accepted and not sent.
- */
+/** Registers the device's push token for the user; the app sends an empty device id. */
 export function registerExpoToken(
   userId: number,
   pushToken: string,
-  deviceId?: string,
+  deviceId = '',
   setting?: number,
 ) {
   const log: IUserLog = {
@@ -42,7 +39,7 @@ export function registerExpoToken(
     active: true,
     deleted: false,
     firebaseId: pushToken,
-    imei: '',
+    imei: deviceId,
     setting: setting ?? -1,
   };
   return post<IUserLog>('TransportationUser', 'insertUpdateUserLog', json(log));

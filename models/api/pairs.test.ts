@@ -614,3 +614,45 @@ describe("the caller's options", () => {
     ]);
   });
 });
+
+describe('the push registration', () => {
+  const user = { id: 2, userName: '05551234567', notificationSettings: 1, name: 'Ayşe' };
+
+  it('writes the registered setting and token into the cached user', async () => {
+    const service = installFetch({
+      '/api/TransportationUser/getUser': () => ok(user),
+      '/api/TransportationUser/insertUpdateUserLog': () => ok({ userId: 2, setting: 5 }),
+    });
+    const { client, result } = renderWithClient(() => transportationUser.useAuthUser());
+    await waitFor(() => expect(result.current[0].isSuccess).toBe(true));
+
+    await transportationUser.registerExpoToken(client, 2, 'ExponentPushToken[x]', '', 5);
+
+    expect(JSON.parse(service.to('/api/TransportationUser/insertUpdateUserLog')[0].body!)).toEqual(
+      expect.objectContaining({ setting: 5, firebaseId: 'ExponentPushToken[x]' }),
+    );
+    expect(client.getQueryData(transportationUser.keys.authUser())).toEqual({
+      error: { code: 0, message: '', detail: '' },
+      data: { ...user, notificationSettings: 5, firebaseToken: 'ExponentPushToken[x]' },
+    });
+  });
+
+  it('writes nothing when no user is cached, and fails without touching the cache', async () => {
+    installFetch({
+      '/api/TransportationUser/insertUpdateUserLog': inTurn(ok({ setting: 5 }), status(500)),
+    });
+    const { client } = renderWithClient(() => null);
+
+    await transportationUser.registerExpoToken(client, 2, 'ExponentPushToken[x]');
+    expect(client.getQueryData(transportationUser.keys.authUser())).toBeUndefined();
+
+    client.setQueryData(transportationUser.keys.authUser(), { error: {}, data: user });
+    await expect(
+      transportationUser.registerExpoToken(client, 2, 'ExponentPushToken[x]'),
+    ).rejects.toMatchObject({ detail: '500' });
+    expect(client.getQueryData(transportationUser.keys.authUser())).toEqual({
+      error: {},
+      data: user,
+    });
+  });
+});

@@ -5,6 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { storage } from '../../platform/storage';
 import { DEBUG } from '../debug';
 import { readStoredCredentials } from '../http';
+import * as calls from './calls';
 import type {
   IApiResponse,
   IFavouriteCard,
@@ -14,6 +15,7 @@ import type {
   IPassengerAlarm,
   IUser,
   IUserCredentials,
+  IUserLog,
 } from '../records';
 import {
   BEARER_TOKEN_STORAGE_KEY,
@@ -262,4 +264,36 @@ export function useAlarms({
     return answer;
   }, mutationOptions);
   return [read, update];
+}
+
+// ---- Push registration -------------------------------------------------------------
+
+/**
+ * Registers the device for push messages, then writes the registered setting and
+ * token into the cached current user (when one is cached), so later saves of the
+ * whole user carry them.
+ */
+export async function registerExpoToken(
+  client: QueryClient,
+  userId: number,
+  pushToken: string,
+  deviceId = '',
+  setting?: number,
+): Promise<IApiResponse<IUserLog>> {
+  const answer = await calls.registerExpoToken(userId, pushToken, deviceId, setting);
+  client.setQueryData<Envelope<IUser> | null>(keys.authUser(), (cached) => {
+    if (!cached?.data) return cached;
+    const registered = answer.data?.setting;
+    return {
+      ...cached,
+      error: answer.error,
+      data: {
+        ...cached.data,
+        notificationSettings:
+          typeof registered === 'number' ? registered : cached.data.notificationSettings,
+        firebaseToken: pushToken,
+      },
+    };
+  });
+  return answer;
 }

@@ -134,7 +134,7 @@ const rows: Row[] = [
     () => api.registerExpoToken(42, 'ExponentPushToken[x]', 'device-1', 6),
     'POST',
     '/api/TransportationUser/insertUpdateUserLog',
-    '{"userId":42,"active":true,"deleted":false,"firebaseId":"ExponentPushToken[x]","imei":"","setting":6}',
+    '{"userId":42,"active":true,"deleted":false,"firebaseId":"ExponentPushToken[x]","imei":"device-1","setting":6}',
   ],
   [
     'registerExpoToken without a setting',
