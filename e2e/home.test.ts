@@ -114,6 +114,19 @@ describe('the home screen', () => {
     await english.context.close();
   });
 
+  it('asks no forced update in the web build, which knows no installed version', async () => {
+    await standIn.control.setMobileProperty({ appVersion: '9.9.9', forceUpdate: true });
+    try {
+      const { page, context } = await openHome();
+      await page.getByText(SUBTITLE_TR, { exact: true }).waitFor();
+      await page.getByText('Favori hat yok', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Uygulamanın güncel bir versiyonu var').count(), 0);
+      await context.close();
+    } finally {
+      await standIn.control.setMobileProperty({ appVersion: '1.0.0', forceUpdate: false });
+    }
+  });
+
   it('offers the Kavelta tile only once the user has the Kavelta bit', async () => {
     const { page, context, pageErrors } = await openHome();
     assert.deepEqual(await tileIds(page), [
