@@ -334,6 +334,29 @@ describe('stop detail', () => {
     await until(() => title.count(), 0);
   });
 
+  it('shows the toast after a shake only when the vehicles were read again', async () => {
+    const hub = await standIn.control.station(cases.hubStationId);
+    const { page } = await openApp();
+    await openStation(page, hub.id, hub.name);
+    await page.getByTestId('vehicle-card').filter({ visible: true }).first().waitFor();
+    const shake = () =>
+      page.evaluate(() =>
+        (globalThis as unknown as { __VELMAR_TEST__: { shake(): void } }).__VELMAR_TEST__.shake(),
+      );
+    const toast = page.getByText('Veriler güncellendi').filter({ visible: true });
+    // Every try of the read fails, the cache's retries included: no toast.
+    await standIn.control.clearRequestLog();
+    await standIn.control.failNext('getVehiclesByStationCode', 'http500', { times: 10 });
+    await shake();
+    await until(async () => (await count('Transportation/getVehiclesByStationCode')) > 0, true);
+    await sleep(3000);
+    assert.equal(await toast.count(), 0);
+
+    await standIn.control.clearFaults();
+    await shake();
+    await toast.waitFor();
+  });
+
   it('asks for its vehicles every 5 s, also under a line detail, and stops after leaving', async () => {
     const { station } = await middleStop();
     const { page } = await openApp();
@@ -484,6 +507,25 @@ describe('line detail', () => {
     await other.page.getByText(direction.stations[1].name, { exact: true }).first().waitFor();
     await sleep(500);
     assert.equal(await other.page.getByTestId('device-here').count(), 0);
+  });
+
+  it('asks for its vehicles every 5 s and nothing else again, and stops after leaving', async () => {
+    const [direction] = await lineRoutes(1);
+    const { page } = await openApp();
+    await sleep(1000);
+    await standIn.control.clearRequestLog();
+    await openLine(page, 1);
+    await page.getByText(direction.stations[1].name, { exact: true }).first().waitFor();
+    await sleep(10500);
+    const polled = await count('Transportation/getVehiclesByLine/1');
+    assert.ok(polled >= 3 && polled <= 4, `${polled} reads in about 11 s`);
+    assert.equal(await count('Assistant/getLine'), 1);
+    assert.equal(await count('FavoriteLine/getAll'), 1);
+    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await sleep(5000);
+    await standIn.control.clearRequestLog();
+    await sleep(6000);
+    assert.equal(await count('Transportation/getVehiclesByLine'), 0);
   });
 
   it('shows a ring line with its disabled switch', async () => {
