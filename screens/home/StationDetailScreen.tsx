@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
@@ -111,6 +111,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
       : '';
 
   const vehicleList = vehicles.data?.data;
+  const vehicleKeys = useMemo(() => keysOf(vehicleList), [vehicleList]);
   const lineList = lines.data?.data;
 
   return (
@@ -146,11 +147,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
               ) : (
                 <>
                   {vehicleList.map((vehicle, index) => (
-                    <VehicleCard
-                      key={`${vehicle.plate}:${index}`}
-                      vehicle={vehicle}
-                      onOpenLine={openLine}
-                    />
+                    <VehicleCard key={vehicleKeys[index]} vehicle={vehicle} onOpenLine={openLine} />
                   ))}
                   <Legend />
                 </>
@@ -181,6 +178,21 @@ export function StationDetailScreen({ route, navigation }: Props) {
       <StationMapSheet ref={sheet} station={station} distanceText={distanceText} />
     </Page>
   );
+}
+
+/**
+ * Keys that follow each vehicle rather than its place in the list, so a vehicle
+ * joining at the top does not rebuild every card below it.
+ */
+function keysOf(list: { plate: string; routeId: number }[] | undefined): string[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Map<string, number>();
+  return list.map(({ plate, routeId }) => {
+    const base = `${plate}:${routeId}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+    return repeat ? `${base}:${repeat}` : base;
+  });
 }
 
 function Legend() {
