@@ -376,7 +376,8 @@ export async function asSignIn<T>(work: () => Promise<T>): Promise<T> {
 
 const ignore = () => {};
 
-function asApiError(caught: unknown): IApiError {
+/** Any rejection as the service client's failure record (device-side failures get code -1). */
+export function asApiError(caught: unknown): IApiError {
   if (caught !== null && typeof caught === 'object' && failures.has(caught)) {
     return caught as IApiError;
   }

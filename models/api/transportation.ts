@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { storage } from '../../platform/storage';
-import { asSignIn } from '../http';
+import { asApiError, asSignIn } from '../http';
 import type {
   IApiResponse,
   IJourneyRequest,
@@ -66,6 +66,8 @@ export function useLogin<TData = IApiResponse<ILoginResult>>(
         await asSignIn(async () => {
           await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
           await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
+        }).catch((caught: unknown) => {
+          throw asApiError(caught);
         });
         client.setQueryData(userKeys.userCredentials(), credentials);
         await client.resetQueries({ queryKey: userKeys.authUser(), exact: true });
