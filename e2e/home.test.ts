@@ -147,6 +147,10 @@ describe('the home screen', () => {
     await heading(page, 'Hoşgeldiniz');
     await visibleButton(page, 'Kavelta').waitFor();
     assert.equal((await tileIds(page))[0], 'tile-kavelta');
+    // The Kavelta service is a stack of the root, above the tab bar.
+    await visibleButton(page, 'Kavelta').click();
+    await heading(page, 'MainScreen');
+    await page.getByRole('tab', { name: 'Ana sayfa' }).waitFor({ state: 'hidden' });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -178,6 +182,15 @@ describe('the home screen', () => {
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Nasıl Giderim',
+    );
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await heading(page, 'Hoşgeldiniz');
+    await page.getByTestId('tile-guide').click();
+    await heading(page, 'TransportationMapsScreen');
+    assert.equal(
+      await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+      'Diğer',
     );
     await context.close();
   });
