@@ -15,7 +15,7 @@ import {
 
 import type { IApiError, IApiResponse } from '../records';
 
-/** What a caller may add to a cached read; `refetchInterval` polls (see below). */
+/** What a caller may add to a cached read (`refetchInterval` polls; see useServiceQuery). */
 export type ServiceQueryOptions<TValue, TData = TValue> = Omit<
   UseQueryOptions<TValue, IApiError, TData>,
   'queryKey' | 'queryFn'
@@ -43,16 +43,15 @@ export function envelopeOf<T>(data: T): IApiResponse<T> {
   return { error: { code: 0, detail: '', message: '' }, data };
 }
 
-// ---- Polling ------------------------------------------------------------------------
-//
-// A polled key is asked once per interval however many observers watch it: every
-// observer restarts its interval timer whenever the entry changes, so after the first
-// answer all timers of one key run in step, and the ticks that follow the first find
-// its request in flight and share it (polling.test.ts holds the library to this).
-
-// ---- Reads and updates ----------------------------------------------------------------
-
-/** A cached read: the operation's own settings first, the caller's laid over them. */
+/**
+ * A cached read: the operation's own settings first, the caller's laid over them.
+ *
+ * A polled key (`refetchInterval`) is asked once per interval however many observers
+ * watch it: every observer restarts its interval timer whenever the entry changes, so
+ * after the first answer all timers of one key run in step, and the ticks that follow
+ * the first find its request in flight and share it. polling.test.ts holds the library
+ * to this.
+ */
 export function useServiceQuery<TValue, TData = TValue>(
   queryKey: QueryKey,
   queryFn: () => Promise<TValue>,
