@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Component, type ReactNode } from 'react';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '../components/colors';
 import { LangProvider } from '../i18n';
 import { DEBUG } from '../models';
+import { queryClient } from '../models/queryClient';
 import { ToastHost } from '../platform/device';
 import { setForegroundPolicy } from '../platform/push';
 import { MainStack } from './MainStack';
@@ -16,8 +17,6 @@ import { MainStack } from './MainStack';
 // The app draws its own splash at once; the platform's may go.
 ExpoSplashScreen.hideAsync().catch(() => undefined);
 setForegroundPolicy();
-
-const queryClient = new QueryClient();
 
 /** A tree that fails to build is logged and draws nothing, rather than a crash screen. */
 class DrawNothingOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -18,7 +18,6 @@ import { usePushTapRouting } from './push/usePushTapRouting';
 import { RootStack } from './RootStack';
 import {
   useCurrentUser,
-  usePositionEntry,
   usePublishPosition,
   useRegisterPushToken,
   useStartupNoticeQuery,
@@ -46,7 +45,6 @@ function showSessionFailure(message: string) {
 export function MainStack() {
   const [fontsLoaded, fontError] = useFonts(fonts);
   const [translator] = useContext(LangContext);
-  usePositionEntry();
   const publishPosition = usePublishPosition();
   const [startup, setStartup] = useState<StartupResult | null>(null);
   // The current user waits for the steps; the notice goes out at once.

@@ -19,14 +19,21 @@ function registrar(setting = 15) {
   }));
 }
 
+interface Props {
+  user: IUser | null;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('usePushRegistration', () => {
   it('registers the first user with its token and not again for the content its own write leaves', async () => {
     const register = registrar();
-    const { rerender } = renderHook(({ user }) => usePushRegistration(user, register), {
-      initialProps: { user: USER as IUser | null },
-    });
+    const { rerender } = renderHook<void, Props>(
+      ({ user }) => usePushRegistration(user, register),
+      {
+        initialProps: { user: USER },
+      },
+    );
     await waitFor(() => expect(register).toHaveBeenCalledWith(7, 'ExponentPushToken[abc]'));
     // The cache now holds what the registration wrote, in a new object.
     rerender({
@@ -38,13 +45,16 @@ describe('usePushRegistration', () => {
 
   it('registers again when the user changes content, not when only the object is new', async () => {
     const register = registrar();
-    const { rerender } = renderHook(({ user }) => usePushRegistration(user, register), {
-      initialProps: { user: USER as IUser | null },
-    });
+    const { rerender } = renderHook<void, Props>(
+      ({ user }) => usePushRegistration(user, register),
+      {
+        initialProps: { user: USER },
+      },
+    );
     await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     const written = { ...USER, notificationSettings: 15, firebaseToken: 'ExponentPushToken[abc]' };
     // Same content with the keys in another order.
-    rerender({ user: { firebaseToken: written.firebaseToken, ...written } });
+    rerender({ user: Object.fromEntries(Object.entries(written).reverse()) as IUser });
     await flush();
     expect(register).toHaveBeenCalledTimes(1);
     rerender({ user: { ...written, name: 'Ayşe' } });
@@ -54,9 +64,12 @@ describe('usePushRegistration', () => {
   it('does nothing without a user, and stays silent when no token can be had', async () => {
     const register = registrar();
     jest.mocked(getPushToken).mockRejectedValueOnce(new Error('no token'));
-    const { rerender } = renderHook(({ user }) => usePushRegistration(user, register), {
-      initialProps: { user: null as IUser | null },
-    });
+    const { rerender } = renderHook<void, Props>(
+      ({ user }) => usePushRegistration(user, register),
+      {
+        initialProps: { user: null },
+      },
+    );
     await flush();
     rerender({ user: USER });
     await flush();

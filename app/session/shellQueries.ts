@@ -1,9 +1,10 @@
-// What the shell reads and writes in the query cache, in one place.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+// What the shell reads and writes in the query cache, through the service client.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import {
   api,
+  apiClient,
   type IApiError,
   type IApiResponse,
   type IDeviceLocation,
@@ -21,12 +22,10 @@ export interface CurrentUserRead {
   answered: boolean;
 }
 
+/** The current user; `enabled` false only watches the entry without reading it. */
 export function useCurrentUser(enabled: boolean): CurrentUserRead {
-  const read = useQuery<IApiResponse<IUser> | null, IApiError>({
-    queryKey: api.transportationUser.keys.authUser(),
-    queryFn: api.transportationUser.requests.authUser,
-    enabled,
-    retry: false,
+  const [read] = apiClient.transportationUser.useAuthUser({
+    queryOptions: { enabled, retry: false },
   });
   return {
     user: read.data?.data ?? null,
@@ -37,51 +36,41 @@ export function useCurrentUser(enabled: boolean): CurrentUserRead {
 }
 
 export function useStoredCredentials(): IUserCredentials | null {
-  const read = useQuery<IUserCredentials | null>({
-    queryKey: api.transportationUser.keys.userCredentials(),
-    queryFn: api.transportationUser.requests.userCredentials,
-  });
+  const [read] = apiClient.transportationUser.useUserCredentials();
   return read.data ?? null;
 }
 
+/** The start-up notice, asked for at once. */
 export function useStartupNoticeQuery(): IPopup | null {
-  const read = useQuery<IApiResponse<IPopup> | null, IApiError>({
-    queryKey: api.assistant.keys.popup(),
-    queryFn: api.assistant.requests.popup,
-  });
+  const read = apiClient.assistant.usePopup();
   return read.data?.data ?? null;
 }
 
+/** The shared position entry, and the update through which every position is published. */
 export function usePublishPosition(): (position: IDeviceLocation) => void {
-  const client = useQueryClient();
-  return useCallback(
-    (position) => client.setQueryData(api.location.keys.location(), position),
-    [client],
-  );
+  const [, update] = apiClient.location.useLocation();
+  const { mutate } = update;
+  return useCallback((position) => mutate(position), [mutate]);
 }
 
-export function usePositionEntry(): void {
-  useQuery<IDeviceLocation | null>({
-    queryKey: api.location.keys.location(),
-    queryFn: () => null,
-    enabled: false,
-  });
-}
-
-/** Registers the push token for the user; gives the cached user as the registration left it. */
+/**
+ * Registers the push token for the user and writes the registered setting and the token
+ * into the cached user; gives the cached user as the registration left it.
+ */
 export function useRegisterPushToken(): (userId: number, token: string) => Promise<IUser | null> {
   const client = useQueryClient();
   return useCallback(
     async (userId, token) => {
-      const answer = await api.registerExpoToken(userId, token, '');
+      const answer = await apiClient.registerExpoToken(userId, token, '');
       const key = api.transportationUser.keys.authUser();
       client.setQueryData<IApiResponse<IUser> | null>(key, (old) =>
         old?.data
           ? {
               ...old,
+              error: answer.error,
               data: {
                 ...old.data,
-                notificationSettings: answer.data.setting,
+                notificationSettings: answer.data?.setting,
                 firebaseToken: token,
               },
             }
@@ -93,4 +82,4 @@ export function useRegisterPushToken(): (userId: number, token: string) => Promi
   );
 }
 
-export const getStation = (stationId: number) => api.getStation(stationId);
+export const getStation = (stationId: number) => apiClient.getStation(stationId);
