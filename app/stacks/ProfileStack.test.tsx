@@ -1,0 +1,75 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LangProvider } from '../../i18n';
+import { api, type IUserCredentials } from '../../models';
+import { resetStorage } from '../../models/testing/memoryStorage';
+import { ProfileStack } from './ProfileStack';
+
+jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
+
+const USER = { id: 7, userName: '05321234567' };
+const NAMED: IUserCredentials = { userName: USER.userName, password: 'secret', isAnonym: false };
+const ANONYMOUS: IUserCredentials = {
+  userName: 'k7Qz-482913',
+  password: 'k*7*Q*z',
+  isAnonym: true,
+};
+
+const userKey = api.transportationUser.keys.authUser();
+const credentialsKey = api.transportationUser.keys.userCredentials();
+
+function renderStack(credentials: IUserCredentials | null, user: object | null = USER) {
+  resetStorage(credentials ? { '@USER_CREDENTIALS': JSON.stringify(credentials) } : {});
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  client.setQueryData(
+    userKey,
+    user ? { error: { code: 0, message: '', detail: '' }, data: user } : null,
+  );
+  client.setQueryData(credentialsKey, credentials);
+  const navigation = createNavigationContainerRef();
+  render(
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider>
+        <LangProvider>
+          <NavigationContainer ref={navigation}>
+            <ProfileStack />
+          </NavigationContainer>
+        </LangProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
+  );
+  const routeName = () => navigation.getCurrentRoute()?.name;
+  return { client, routeName };
+}
+
+describe('ProfileStack', () => {
+  it.each([
+    ['a named user', NAMED, USER, 'ProfileHomeScreen'],
+    ['an anonymous account', ANONYMOUS, USER, 'LoginScreen'],
+    ['no stored credentials', null, USER, 'LoginScreen'],
+    ['named credentials without a current user', NAMED, null, 'LoginScreen'],
+  ])('starts at its set’s first route for %s', async (_, credentials, user, first) => {
+    const { routeName } = renderStack(credentials, user);
+    await waitFor(() => expect(routeName()).toBe(first));
+  });
+
+  it('follows a sign-out and a sign-in without being navigated', async () => {
+    const { client, routeName } = renderStack(NAMED);
+    await waitFor(() => expect(routeName()).toBe('ProfileHomeScreen'));
+    act(() => {
+      client.setQueryData(credentialsKey, null);
+      client.setQueryData(userKey, null);
+    });
+    await waitFor(() => expect(routeName()).toBe('LoginScreen'));
+    act(() => {
+      client.setQueryData(credentialsKey, NAMED);
+      client.setQueryData(userKey, { error: { code: 0, message: '', detail: '' }, data: USER });
+    });
+    await waitFor(() => expect(routeName()).toBe('ProfileHomeScreen'));
+  });
+});
