@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LangProvider } from '../../i18n';
 import { api, type IUserCredentials } from '../../models';
 import { resetStorage } from '../../models/testing/memoryStorage';
+import type { ProfileStackParamList } from '../navigation/routes';
 import { ProfileStack } from './ProfileStack';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
@@ -31,7 +32,7 @@ function renderStack(credentials: IUserCredentials | null, user: object | null =
     user ? { error: { code: 0, message: '', detail: '' }, data: user } : null,
   );
   client.setQueryData(credentialsKey, credentials);
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ProfileStackParamList>();
   render(
     <QueryClientProvider client={client}>
       <SafeAreaProvider>
