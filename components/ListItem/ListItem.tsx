@@ -10,7 +10,7 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { IGeoLocation, type IDeviceLocation } from '../../models';
+import { apiClient, IGeoLocation, type IDeviceLocation } from '../../models';
 import { colors } from '../colors';
 import {
   IconBullHorn,
@@ -21,7 +21,6 @@ import {
 } from '../Icons/Icons';
 import { Text } from '../Text/Text';
 import { TouchableOpacity } from '../TouchableOpacity/TouchableOpacity';
-import { useDevicePosition } from './useDevicePosition';
 import { useSwipeRow } from './useSwipeRow';
 
 /** A stop (-1), a place (-10) or a line (its positive line type), as lists show them. */
@@ -71,7 +70,8 @@ export function ListItem({
   style,
   children,
 }: ListItemProps) {
-  const position = useDevicePosition();
+  const [location] = apiClient.location.useLocation();
+  const position = location.data ?? null;
   // Measured once per item, with the position of that moment.
   const [measured, setMeasured] = useState(() => ({ item, metres: distanceTo(item, position) }));
   if (measured.item !== item) setMeasured({ item, metres: distanceTo(item, position) });
