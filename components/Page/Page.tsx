@@ -1,0 +1,37 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { Header, type HeaderProps } from '../Header/Header';
+
+export interface PageProps extends HeaderProps, ViewProps {}
+
+/** A screen: the app's header on top, the content below; other properties style the content. */
+export function Page({
+  headerTitle,
+  headerSubTitle,
+  headerStatus,
+  headerSearchbarVisibility,
+  autoFocusSearchInput,
+  style,
+  children,
+  ...contentProps
+}: PageProps) {
+  return (
+    <View style={styles.page}>
+      <Header
+        headerTitle={headerTitle}
+        headerSubTitle={headerSubTitle}
+        headerStatus={headerStatus}
+        headerSearchbarVisibility={headerSearchbarVisibility}
+        autoFocusSearchInput={autoFocusSearchInput}
+      />
+      <View {...contentProps} style={[styles.content, style]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+});
