@@ -46,3 +46,10 @@ export {
   type HeaderSearchKeyPair,
 } from './SearchBox/useHeaderSearchKey';
 export { TabPage, type TabPageProps } from './TabPage/TabPage';
+export {
+  AnnouncementAlertContent,
+  type AnnouncementAlertContentProps,
+} from './AnnouncementAlertContent/AnnouncementAlertContent';
+export { Header, type HeaderProps } from './Header/Header';
+export { NotificationItem, type NotificationItemProps } from './NotificationItem/NotificationItem';
+export { Page, type PageProps } from './Page/Page';
