@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text/Text';
 import { colors } from '../../components/colors';
 
 /**

@@ -54,28 +54,16 @@ export function usePublishPosition(): (position: IDeviceLocation) => void {
 }
 
 /**
- * Registers the push token for the user and writes the registered setting and the token
- * into the cached user; gives the cached user as the registration left it.
+ * Registers the push token for the user; the service client writes the registered setting
+ * and the token into the cached user. Gives the cached user as the registration left it.
  */
 export function useRegisterPushToken(): (userId: number, token: string) => Promise<IUser | null> {
   const client = useQueryClient();
   return useCallback(
     async (userId, token) => {
-      const answer = await apiClient.registerExpoToken(userId, token, '');
+      // Written into this cache, which tests replace with their own.
+      await api.transportationUser.registerExpoToken(client, userId, token, '');
       const key = api.transportationUser.keys.authUser();
-      client.setQueryData<IApiResponse<IUser> | null>(key, (old) =>
-        old?.data
-          ? {
-              ...old,
-              error: answer.error,
-              data: {
-                ...old.data,
-                notificationSettings: answer.data?.setting,
-                firebaseToken: token,
-              },
-            }
-          : old,
-      );
       return client.getQueryData<IApiResponse<IUser> | null>(key)?.data ?? null;
     },
     [client],
