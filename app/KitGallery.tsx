@@ -24,6 +24,7 @@ import {
   type IconProps,
 } from '../components';
 import { colors } from '../components/colors';
+import { FrameGallery } from '../components/Header/FrameGallery';
 import { fonts } from '../components/fonts';
 import { testHooksEnabled } from '../platform/testHooks';
 
@@ -99,6 +100,8 @@ function Gallery() {
           </View>
         ))}
       </View>
+
+      <FrameGallery />
 
       <BottomSheetModal ref={sheet} title="Örnek Pencere" subTitle="Pencerenin alt başlığı">
         <View style={styles.sheetContent}>
