@@ -110,6 +110,8 @@ export function MainStack() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      // The page keeps the app's name rather than a route name.
+      documentTitle={{ enabled: false }}
       onReady={() => setRootStackShown(true)}
     >
       {fontsDone ? (

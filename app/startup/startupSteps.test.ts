@@ -77,16 +77,17 @@ describe('runStartupSteps', () => {
   });
 
   it.each([
-    ['the language', 'readLanguage', true, 0],
-    ['the first-run flag', 'readFirstRunFlag', true, 0],
+    ['the language', 'readLanguage'],
+    ['the first-run flag', 'readFirstRunFlag'],
   ] as const)(
     'ends silently when reading %s fails, skipping every later step',
-    async (_, failing, firstRun, positions) => {
+    async (_, failing) => {
       const { deps } = fakeDevice({
         [failing]: jest.fn(async () => Promise.reject(new Error('x'))),
       });
-      await expect(runStartupSteps(deps)).resolves.toEqual({ firstRun });
-      expect(deps.publishPosition).toHaveBeenCalledTimes(positions);
+      // A failure before the flag is read leaves the first run.
+      await expect(runStartupSteps(deps)).resolves.toEqual({ firstRun: true });
+      expect(deps.publishPosition).not.toHaveBeenCalled();
       expect(deps.push.ensureAndroidChannel).not.toHaveBeenCalled();
     },
   );
