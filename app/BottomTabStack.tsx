@@ -127,7 +127,12 @@ export function BottomTabStack() {
               tabBarButtonTestID: `tabbar-${name}`,
               tabBarIcon: ({ focused }) => <TabIcon Icon={Icon} focused={focused} />,
               tabBarLabel: () => (
-                <Text fontFamily="Medium" fontSize={10} color={colors.tabbarTitleColor}>
+                <Text
+                  fontFamily="Medium"
+                  fontSize={10}
+                  color={colors.tabbarTitleColor}
+                  style={styles.label}
+                >
                   {title}
                 </Text>
               ),
@@ -141,6 +146,7 @@ export function BottomTabStack() {
 
 const styles = StyleSheet.create({
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { textAlign: 'center' },
   indicator: {
     position: 'absolute',
     top: -11,
