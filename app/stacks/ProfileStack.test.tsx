@@ -45,7 +45,7 @@ function renderStack(credentials: IUserCredentials | null, user: object | null =
     </QueryClientProvider>,
   );
   const routeName = () => navigation.getCurrentRoute()?.name;
-  return { client, routeName };
+  return { client, routeName, navigation };
 }
 
 describe('ProfileStack', () => {
@@ -72,5 +72,17 @@ describe('ProfileStack', () => {
       client.setQueryData(userKey, { error: { code: 0, message: '', detail: '' }, data: USER });
     });
     await waitFor(() => expect(routeName()).toBe('ProfileHomeScreen'));
+  });
+
+  it('leaves the personal-data notice for the new set’s first route when the set changes', async () => {
+    const { client, routeName, navigation } = renderStack(NAMED);
+    await waitFor(() => expect(routeName()).toBe('ProfileHomeScreen'));
+    act(() => navigation.navigate('KVKKPage'));
+    await waitFor(() => expect(routeName()).toBe('KVKKPage'));
+    act(() => {
+      client.setQueryData(credentialsKey, null);
+    });
+    await waitFor(() => expect(routeName()).toBe('LoginScreen'));
+    expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['LoginScreen']);
   });
 });
