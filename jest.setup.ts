@@ -16,6 +16,24 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// expo-notifications needs native modules that jest-expo does not provide, so
+// it cannot even be imported under Node. Screens reach it only through
+// platform/push; this stands in for the device with no permission, no token and
+// no tapped notification. The push layer's own tests mock it in detail.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getExpoPushTokenAsync: jest.fn(async () => {
+    throw new Error('No push service under Node');
+  }),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));
+
 // Reanimated, worklets and the gesture handler run for real, so the kit's
 // dialog animations and the real bottom sheet can be rendered; the official
 // mocks fake away the sheet's present().
