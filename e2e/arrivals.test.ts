@@ -622,7 +622,11 @@ describe('line detail', () => {
       back.stations.map((station) => `${station.lat},${station.lng}`).sort(),
     );
     const target = back.stations[2];
-    await map.locator(`[data-testid="stop-marker"][data-lat="${target.lat}"]`).click();
+    // Neighbouring markers can overlap this one on the phone-sized map, so the
+    // click goes to the marker itself rather than to whatever lies on top.
+    await map
+      .locator(`[data-testid="stop-marker"][data-lat="${target.lat}"]`)
+      .dispatchEvent('click');
     await map.getByText(target.name, { exact: true }).click();
     await page.getByText('Durak Bilgisi').filter({ visible: true }).first().waitFor();
     await until(

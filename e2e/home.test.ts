@@ -348,7 +348,11 @@ describe('the line and stop search', () => {
     const dialog = page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).first();
     await dialog.getByText(` Eski Durak  ${DELETION_QUESTION}`).waitFor();
     await dialog.getByRole('button', { name: 'Evet' }).click();
-    await page.getByText('Eski Durak').waitFor({ state: 'detached' });
+    // The dialog's question names the entry too, so wait for the row itself.
+    await page
+      .getByTestId('search-history-entry')
+      .filter({ hasText: 'Eski Durak' })
+      .waitFor({ state: 'detached' });
 
     // The line that shares the stop's id stays, and so does the planner's place.
     assert.equal(await historyRows(page).count(), 1);
