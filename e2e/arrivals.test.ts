@@ -3,8 +3,13 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, startAppSession, type AppSession } from './support/harness';
-import { startStandIn, type NetworkCases, type StandIn } from './support/standIn';
+import {
+  PHONE_VIEWPORT,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+} from './support/harness';
+import type { NetworkCases, StandIn } from './support/standIn';
 
 // Stop detail and line detail against the stand-in, with vehicles pinned through its
 // control API and the browser's own clock and zone set where the texts depend on them.
@@ -31,17 +36,13 @@ interface StationLine {
   times?: { day: number; time: string }[];
 }
 
+let running: AppWithStandIn | undefined;
+
 before(async () => {
-  [session, standIn] = await Promise.all([
-    startAppSession(process.env.E2E_WEB_BUILD || undefined),
-    startStandIn(),
-  ]);
+  ({ session, standIn } = running = await startAppWithStandIn());
   ({ cases } = await standIn.control.network());
 });
-after(async () => {
-  await session?.close();
-  await standIn?.close();
-});
+after(() => running?.close());
 // Closed after each test, also a failed one, so no page polls into the next test's log.
 const contexts: BrowserContext[] = [];
 afterEach(async () => {

@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, startAppSession, type AppSession } from './support/harness';
-import { startStandIn, type StandIn } from './support/standIn';
+import {
+  openApp,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+} from './support/harness';
+import type { StandIn } from './support/standIn';
 
 describe('first start', () => {
   let session: AppSession;
   let standIn: StandIn;
+  let running: AppWithStandIn | undefined;
   before(async () => {
-    [session, standIn] = await Promise.all([
-      startAppSession(process.env.E2E_WEB_BUILD),
-      startStandIn(),
-    ]);
+    ({ session, standIn } = running = await startAppWithStandIn());
   });
-  after(async () => {
-    await session?.close();
-    await standIn?.close();
-  });
+  after(() => running?.close());
 
   it('starts on the operator colour under the splash and reaches the introduction without errors', async () => {
     const { page, context, pageErrors } = await openApp(session, {

@@ -3,8 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startAppSession, type AppSession, type OpenAppOptions } from './support/harness';
-import { startStandIn, type StandIn } from './support/standIn';
+import {
+  openApp,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+  type OpenAppOptions,
+} from './support/harness';
+import type { StandIn } from './support/standIn';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 const SUBTITLE_TR = 'Corvana’da nereye gitmek istersiniz?';
@@ -15,17 +21,12 @@ const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz
 let session: AppSession;
 let standIn: StandIn;
 
+let running: AppWithStandIn | undefined;
+
 before(async () => {
-  // E2E_WEB_BUILD lets a run use a build of its own instead of the shared one.
-  [session, standIn] = await Promise.all([
-    startAppSession(process.env.E2E_WEB_BUILD || undefined),
-    startStandIn(),
-  ]);
+  ({ session, standIn } = running = await startAppWithStandIn());
 });
-after(async () => {
-  await session?.close();
-  await standIn?.close();
-});
+after(() => running?.close());
 beforeEach(async () => {
   await standIn.control.clearFaults();
   await standIn.control.setPopup(null);

@@ -3,23 +3,23 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startAppSession, type AppSession } from './support/harness';
-import { startStandIn, type LoggedRequest, type StandIn } from './support/standIn';
+import {
+  openApp,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+} from './support/harness';
+import type { LoggedRequest, StandIn } from './support/standIn';
 
 let session: AppSession;
 let standIn: StandIn;
 
+let running: AppWithStandIn | undefined;
+
 before(async () => {
-  [session, standIn] = await Promise.all([
-    // E2E_WEB_BUILD points at another export of the test build, when dist/web-test is busy.
-    startAppSession(process.env.E2E_WEB_BUILD || undefined),
-    startStandIn(),
-  ]);
+  ({ session, standIn } = running = await startAppWithStandIn());
 });
-after(async () => {
-  await session?.close();
-  await standIn?.close();
-});
+after(() => running?.close());
 beforeEach(async () => {
   await standIn.control.clearFaults();
   await standIn.control.clearRequestLog();

@@ -3,24 +3,26 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startAppSession, type AppSession, type OpenAppOptions } from './support/harness';
-import { startStandIn, type StandIn } from './support/standIn';
+import {
+  openApp,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+  type OpenAppOptions,
+} from './support/harness';
+import type { StandIn } from './support/standIn';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 
 let session: AppSession;
 let standIn: StandIn;
 
+let running: AppWithStandIn | undefined;
+
 before(async () => {
-  [session, standIn] = await Promise.all([
-    startAppSession(process.env.E2E_WEB_BUILD),
-    startStandIn(),
-  ]);
+  ({ session, standIn } = running = await startAppWithStandIn());
 });
-after(async () => {
-  await session?.close();
-  await standIn?.close();
-});
+after(() => running?.close());
 beforeEach(async () => {
   await standIn.control.clearFaults();
   await standIn.control.setPopup(null);

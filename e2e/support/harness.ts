@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+import { startStandIn, type StandIn } from './standIn';
 import { serveDirectory, type StaticServer } from './staticServer';
 
 /** The test build of the web export (made by `npm run build:web:test`). */
@@ -17,8 +18,13 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Launches Debian's Chromium and serves the exported test build. */
-export async function startAppSession(buildDir = WEB_TEST_BUILD): Promise<AppSession> {
+/**
+ * Launches Debian's Chromium and serves the exported test build. E2E_WEB_BUILD points a run
+ * at another export, for instance while dist/web-test is being rebuilt.
+ */
+export async function startAppSession(
+  buildDir = process.env.E2E_WEB_BUILD || WEB_TEST_BUILD,
+): Promise<AppSession> {
   if (!existsSync(join(buildDir, 'index.html'))) {
     throw new Error(`No web build in ${buildDir}; run "npm run build:web:test" first.`);
   }
@@ -84,4 +90,23 @@ export async function openApp(
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(session.server.url + (options.path ?? '/'));
   return { context, page, pageErrors };
+}
+
+export interface AppWithStandIn {
+  session: AppSession;
+  standIn: StandIn;
+  close(): Promise<void>;
+}
+
+/** The served test build and a stand-in of the service of its own, started side by side. */
+export async function startAppWithStandIn(): Promise<AppWithStandIn> {
+  const [session, standIn] = await Promise.all([startAppSession(), startStandIn()]);
+  return {
+    session,
+    standIn,
+    close: async () => {
+      await session.close();
+      await standIn.close();
+    },
+  };
 }
