@@ -17,17 +17,10 @@ import { resetStorage } from '../../models/testing/memoryStorage';
 import { LineDetailScreen } from './LineDetailScreen';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
-jest.mock('../../components/Page/Page', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Page: ({ children }: { children: unknown }) => <View>{children}</View> };
-});
-jest.mock('../../platform/map', () => {
-  const { View } = jest.requireActual('react-native');
-  const Plain = ({ children, testID }: { children?: unknown; testID?: string }) => (
-    <View testID={testID}>{children}</View>
-  );
-  return { MapView: Plain, Marker: Plain, Polyline: Plain };
-});
+jest.mock('../../components/Page/Page', () =>
+  jest.requireActual('../../components/Page/testing/plainPage'),
+);
+jest.mock('../../platform/map', () => jest.requireActual('../../platform/map/testing/plainMap'));
 
 const stop = (id: number, lat = 38.4 + id / 1000) => ({
   id,

@@ -17,18 +17,10 @@ import { onShake, showToast } from '../../platform/device';
 import { StationDetailScreen } from './StationDetailScreen';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
-// The frame's header reads the user and the inbox itself; these tests are about the page.
-jest.mock('../../components/Page/Page', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Page: ({ children }: { children: unknown }) => <View>{children}</View> };
-});
-jest.mock('../../platform/map', () => {
-  const { View } = jest.requireActual('react-native');
-  const Plain = ({ children, testID }: { children?: unknown; testID?: string }) => (
-    <View testID={testID}>{children}</View>
-  );
-  return { MapView: Plain, Marker: Plain, Polyline: Plain };
-});
+jest.mock('../../components/Page/Page', () =>
+  jest.requireActual('../../components/Page/testing/plainPage'),
+);
+jest.mock('../../platform/map', () => jest.requireActual('../../platform/map/testing/plainMap'));
 jest.mock('../../platform/location', () => ({
   isLocationServicesEnabled: jest.fn(async () => true),
   getForegroundPermission: jest.fn(async () => 'granted'),
