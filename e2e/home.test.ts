@@ -20,7 +20,6 @@ const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz
 
 let session: AppSession;
 let standIn: StandIn;
-
 let running: AppWithStandIn | undefined;
 
 before(async () => {

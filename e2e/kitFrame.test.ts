@@ -13,7 +13,6 @@ import type { LoggedRequest, StandIn } from './support/standIn';
 
 let session: AppSession;
 let standIn: StandIn;
-
 let running: AppWithStandIn | undefined;
 
 before(async () => {

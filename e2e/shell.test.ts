@@ -16,7 +16,6 @@ const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 
 let session: AppSession;
 let standIn: StandIn;
-
 let running: AppWithStandIn | undefined;
 
 before(async () => {
