@@ -5,9 +5,9 @@ import { AlertManager, ButtonDarkBlue, Text } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
 import type { IPopup } from '../../models';
-import { openUrl } from '../../platform/links';
+import { isWebAddress, openUrl } from '../../platform/links';
 import { storage } from '../../platform/storage';
-import { isWebAddress, noticePictureBox } from './noticePicture';
+import { noticePictureBox } from './noticePicture';
 
 export const POPUP_KEY_PREFIX = 'POPUP_KEY_';
 export const noticeKey = (notice: Pick<IPopup, 'id'>) => `${POPUP_KEY_PREFIX}${notice.id}`;

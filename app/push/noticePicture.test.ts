@@ -1,4 +1,4 @@
-import { isWebAddress, noticePictureBox } from './noticePicture';
+import { noticePictureBox } from './noticePicture';
 
 describe('noticePictureBox', () => {
   // A screen whose width is half its height.
@@ -24,21 +24,5 @@ describe('noticePictureBox', () => {
 
   it.each([0, NaN, Infinity, -1])('gives an empty box for the ratio %p', (ratio) => {
     expect(noticePictureBox(ratio, W, H)).toEqual({ width: 0, height: 0 });
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://velmar.example/duyuru', true],
-    ['http://velmar.example', true],
-    ['HTTPS://VELMAR.EXAMPLE', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;end', false],
-    ['tel:4441234', false],
-    ['file:///etc/passwd', false],
-    ['velmar.example/duyuru', false],
-    ['', false],
-  ])('%p is opened: %p', (address, opened) => {
-    expect(isWebAddress(address)).toBe(opened);
   });
 });

@@ -16,13 +16,3 @@ export function noticePictureBox(ratio: number, screenWidth: number, screenHeigh
   if (ratio > screenWidth / screenHeight) return { width: maxWidth, height: maxWidth / ratio };
   return { width: maxHeight * ratio, height: maxHeight };
 }
-
-/** Only web addresses are opened; anything else the service sends is left alone. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

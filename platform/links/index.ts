@@ -1,2 +1,3 @@
 export { canOpenUrl, openGeo, openSettings, openUrl } from './links';
 export { geoUrl } from './geo';
+export { isWebAddress } from './webAddress';

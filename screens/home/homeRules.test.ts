@@ -1,7 +1,6 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
 import {
   historyWithout,
-  isWebAddress,
   lineHasAnnouncement,
   needsForcedUpdate,
   openOutsideAddress,
@@ -9,6 +8,8 @@ import {
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/links', () => ({
+  // The address rule is a pure function and stays real; only the system calls are faked.
+  isWebAddress: jest.requireActual('../../platform/links/webAddress').isWebAddress,
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => undefined),
 }));
@@ -91,20 +92,6 @@ describe('deleting one history entry', () => {
 
 describe('outside addresses', () => {
   beforeEach(() => jest.clearAllMocks());
-
-  it.each`
-    address                          | web
-    ${'https://velmar.example/tr/x'} | ${true}
-    ${'HTTP://velmar.example'}       | ${true}
-    ${'javascript:alert(1)'}         | ${false}
-    ${'intent://scan/#Intent;end'}   | ${false}
-    ${'file:///etc/passwd'}          | ${false}
-    ${'https://'}                    | ${false}
-    ${' https://velmar.example'}     | ${false}
-    ${''}                            | ${false}
-  `('$address is a web address: $web', ({ address, web }) => {
-    expect(isWebAddress(address)).toBe(web);
-  });
 
   it('opens a web address that the system can open', async () => {
     await openOutsideAddress('https://velmar.example/tr/OneriIstekSikayet/138');

@@ -1,4 +1,4 @@
-import { canOpenUrl, openUrl } from '../../platform/links';
+import { canOpenUrl, isWebAddress, openUrl } from '../../platform/links';
 import {
   DEBUG,
   type IAnnouncement,
@@ -62,15 +62,6 @@ export function historyWithout(
   entry: Pick<ISearchItem, 'id' | 'type'>,
 ): ISearchItem[] {
   return history.filter((each) => !(each.id === entry.id && each.type === entry.type));
-}
-
-// The scheme test is written out rather than left to a URL parser: React Native's own
-// URL class does not implement `protocol`.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
-/** Only web addresses leave the app; anything else (a "javascript:" or "intent:" text) does not. */
-export function isWebAddress(address: string): boolean {
-  return WEB_ADDRESS.test(address);
 }
 
 /**
