@@ -1,4 +1,5 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
+import { alarmsTexts } from './texts/alarms';
 import { arrivalsTexts } from './texts/arrivals';
 import { homeTexts } from './texts/home';
 import { kitTexts } from './texts/kit';
@@ -15,6 +16,7 @@ export const translationPairs: readonly TextPair[] = [
   // New areas go here, above the shell.
   ...homeTexts,
   ...arrivalsTexts,
+  ...alarmsTexts,
   ...shellTexts,
 ];
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { AddAlertScreen } from '../../screens/alarms/AddAlertScreen';
+import { MainScreen } from '../../screens/alarms/MainScreen';
 import type { AlertStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -9,8 +10,8 @@ const Stack = createNativeStackNavigator<AlertStackParamList>();
 export function AlertStack() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="MainScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddAlertScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="AddAlertScreen" component={AddAlertScreen} />
     </Stack.Navigator>
   );
 }
