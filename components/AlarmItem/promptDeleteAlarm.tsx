@@ -55,6 +55,12 @@ export function promptDeleteAlarm(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, alignSelf: 'stretch' },
-  button: { minWidth: 100 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    alignSelf: 'stretch',
+    marginTop: 16,
+  },
+  button: { minWidth: 100, marginVertical: 0 },
 });

@@ -1,22 +1,20 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Alert } from '../../components';
-import { renderInStack } from '../../components/Header/testing';
 import type { IPassengerAlarm } from '../../models';
+import { deferred, settle } from '../../models/testing/fakeFetch';
+import { getPermission, isPhysicalDevice, requestPermission } from '../../platform/push';
 import {
-  deferred,
   installFetch,
   ok,
+  renderScreen,
+  resetStorage,
   serviceError,
   type Reply,
-} from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
-import { getPermission, isPhysicalDevice, requestPermission } from '../../platform/push';
+} from '../../testing';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/push', () => ({
   isPhysicalDevice: jest.fn(() => false),
   getPermission: jest.fn(async () => 'granted'),
@@ -62,20 +60,16 @@ function Form({ route }: { route: { params?: object } }) {
 }
 
 function renderList() {
-  return renderInStack(
-    { MainScreen, AddAlertScreen: Form },
-    new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, gcTime: Infinity },
-        mutations: { gcTime: Infinity },
-      },
-    }),
-    (tree) => (
-      <>
-        {tree}
-        <Alert global message="" />
-      </>
-    ),
+  return renderScreen(
+    { MainScreen: MainScreen as never, AddAlertScreen: Form },
+    {
+      wrap: (tree) => (
+        <>
+          {tree}
+          <Alert global message="" />
+        </>
+      ),
+    },
   );
 }
 
@@ -142,7 +136,7 @@ describe('the alarm card', () => {
     renderList();
     fireEvent(await screen.findByLabelText('Alarmı kapat'), 'valueChange', false);
     await waitFor(() => expect(service.to(SAVE)).toHaveLength(1));
-    await act(async () => {});
+    await act(() => settle());
     expect(screen.getByLabelText('Alarmı kapat')).toHaveProp('on', true);
     expect(screen.queryByText('Olmadı')).toBeNull();
   });
@@ -203,9 +197,9 @@ describe('the notification permission on the alarm list', () => {
     jest.mocked(getPermission).mockResolvedValue(permission);
     serve(list, () => ok(null));
     renderList();
-    await screen.findByText('Yeni Alarm Oluştur');
-    await waitFor(() => expect(jest.mocked(isPhysicalDevice)).toHaveBeenCalled());
-    await act(async () => {});
+    if (list.length) await screen.findByTestId('alarm-item');
+    else await screen.findByText('Yeni Alarm Oluştur');
+    await act(() => settle());
     if (asks) {
       expect(await screen.findByText('Uygulama Bildirimleri')).toBeOnTheScreen();
       expect(

@@ -6,7 +6,7 @@ import { AlarmItem } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient } from '../../models';
+import { apiClient, listOf } from '../../models';
 import { NewAlarmButton } from './NewAlarmButton';
 import { useNotificationPermissionPrompt } from './useNotificationPermissionPrompt';
 
@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<AlertStackParamList, 'MainScreen'>;
 export function MainScreen({ navigation }: Props) {
   const { translateContent } = appSettings.useI18n();
   const [alarms] = apiClient.transportationUser.useAlarms();
-  const list = Array.isArray(alarms.data?.data) ? alarms.data.data : [];
+  const list = listOf(alarms) ?? [];
   useNotificationPermissionPrompt(list.length, alarms.data);
 
   return (

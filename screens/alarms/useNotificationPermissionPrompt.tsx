@@ -70,7 +70,7 @@ function SettingsGlyph() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: 8, alignSelf: 'stretch', marginTop: 16 },
   button: { flex: 1 },
   flat: { marginVertical: 0 },
   glyph: { marginRight: 6 },

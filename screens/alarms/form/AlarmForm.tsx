@@ -8,7 +8,7 @@ import {
   ButtonDarkBlue,
   IconChevronDown,
   Text,
-  TextInputBordered,
+  borderedTextInputDefaultStyle,
   TextInputTitle,
   useAlertManager,
   type AlertHandle,
@@ -80,20 +80,24 @@ function Field({ caption, value, label, enabled, onPress, testID }: FieldProps) 
         accessibilityState={{ disabled: !enabled }}
         testID={testID}
       >
+        {/* The bordered field's frame, drawn with a text rather than a read-only input:
+            an input inside the button would be a second control there on the web. */}
         <View
+          style={[borderedTextInputDefaultStyle, styles.frame]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <TextInputBordered
-            editable={false}
-            // Out of the keyboard order too: the pressable around it is the control.
-            focusable={false}
-            tabIndex={-1}
-            value={value ?? ''}
-            placeholder={translateContent('Seçiniz')}
-            icons={<IconChevronDown width={16} height={16} fill={colors.grayA7} />}
-          />
+          <Text
+            fontSize={14}
+            color={value ? colors.black : colors.grayC3}
+            style={styles.fieldText}
+            numberOfLines={1}
+            testID={`${testID}-value`}
+          >
+            {value || translateContent('Seçiniz')}
+          </Text>
+          <IconChevronDown width={16} height={16} fill={colors.grayA7} />
         </View>
       </Pressable>
     </View>
@@ -322,6 +326,8 @@ export function AlarmForm({ params }: { params: IAddAlertParams }) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   field: { marginBottom: 12 },
+  frame: { marginTop: 0, marginBottom: 0 },
+  fieldText: { flex: 1 },
   caption: { marginBottom: 6 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },

@@ -2,7 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import { SearchBox, useHeaderSearchKey } from '../../../components';
 import { appSettings } from '../../../i18n';
-import { apiClient, type ILine } from '../../../models';
+import { apiClient, listOf, type ILine } from '../../../models';
 import { matchesSearch } from './alarmForm';
 import { ChooserRow } from './ChooserRow';
 
@@ -11,7 +11,7 @@ export function LineSelect({ onSelect }: { onSelect: (line: ILine) => void }) {
   const { translateContent } = appSettings.useI18n();
   const [searchKey] = useHeaderSearchKey();
   const lines = apiClient.assistant.useSearchLine();
-  const all = Array.isArray(lines.data?.data) ? lines.data.data : [];
+  const all = listOf(lines) ?? [];
   const shown = all.filter((line) => matchesSearch(searchKey.data, line.code, line.name));
   return (
     <>

@@ -2,7 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import { SearchBox, useHeaderSearchKey } from '../../../components';
 import { appSettings } from '../../../i18n';
-import { apiClient, type IRouteStation } from '../../../models';
+import { apiClient, listOf, type IRouteStation } from '../../../models';
 import { matchesSearch, type FormDirection } from './alarmForm';
 import { ChooserRow } from './ChooserRow';
 
@@ -17,7 +17,7 @@ export function StationSelect({
   const { translateContent } = appSettings.useI18n();
   const [searchKey] = useHeaderSearchKey();
   const stops = apiClient.assistant.useRouteStations(direction.id);
-  const all: IRouteStation[] = Array.isArray(stops.data?.data) ? stops.data.data : [];
+  const all = listOf(stops) ?? [];
   const shown = all.filter((stop) => matchesSearch(searchKey.data, stop.code, stop.name));
   return (
     <>

@@ -33,7 +33,7 @@ export function AlarmsTab({ direction, alarms }: AlarmsTabProps) {
       initial: false,
     });
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="line-tab-page-2">
       <NewAlarmButton onPress={() => direction && newAlarm(direction)} />
       {alarms.length === 0 ? (
         <Text style={styles.empty} color={colors.gray5C}>

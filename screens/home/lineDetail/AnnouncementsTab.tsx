@@ -10,7 +10,7 @@ import { showAnnouncement } from './showAnnouncement';
 export function AnnouncementsTab({ announcements }: { announcements: IAnnouncement[] }) {
   const { translateContent } = appSettings.useI18n();
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="line-tab-page-3">
       {announcements.length === 0 ? (
         <Text style={styles.empty} color={colors.gray5C}>
           {translateContent('Bu hat için henüz bir duyuru yok')}

@@ -64,7 +64,7 @@ export function TimetableTab({ direction, dayOffset, onDayOffset }: TimetableTab
   }));
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="line-tab-page-1">
       <View style={styles.dateRow}>
         <Arrow
           left
