@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -13,6 +11,7 @@ import {
   type AppSession,
   type AppWithStandIn,
 } from './support/harness';
+import { snapshot, splashGone } from './support/screen';
 import type { StandIn } from './support/standIn';
 
 // The alarms tab against the stand-in: the list, the card's switch, edit and deletion,
@@ -65,20 +64,23 @@ beforeEach(async () => {
 
 // The form's fields keep their fixed spoken request ("Lütfen durak seçiniz") whatever
 // they show, so axe's label-in-name rule flags a filled field.
-const FIELD_LABELS: AxeException[] = [
+const FIELD_LABELS: string[] = [
   'Lütfen hat seçiniz',
   'Lütfen yön seçiniz',
   'Lütfen durak seçiniz',
   'Lütfen başlangıç saatini seçiniz',
   'Lütfen bitiş saati seçiniz',
   'Lütfen alarm zamanı seçiniz',
-].map((text) => ({
-  rule: 'label-content-name-mismatch',
-  text,
-  why: 'the field keeps its spoken request when filled',
-}));
+];
 
 const BLOCKING = ['critical', 'serious'];
+
+// An empty field's "Seçiniz" in the kit's placeholder grey.
+const PLACEHOLDER: AxeException = {
+  rule: 'color-contrast',
+  colour: '#c3c3c3',
+  why: 'the placeholder colour of the form fields',
+};
 
 /**
  * The check with the global dialog open. The dialog's alert role with its modal flag is
@@ -93,20 +95,15 @@ async function expectAccessibleWithDialog(page: Page) {
     for (const node of rule.nodes) {
       if (!BLOCKING.includes(node.impact ?? rule.impact ?? '')) continue;
       if (rule.id === 'color-contrast' && /#00c616/i.test(JSON.stringify(node.any))) continue;
-      if (FIELD_LABELS.some((label) => label.rule === rule.id && node.html.includes(label.text)))
+      if (
+        rule.id === 'label-content-name-mismatch' &&
+        FIELD_LABELS.some((label) => node.html.includes(`aria-label="${label}"`))
+      )
         continue;
       left.push(`${rule.id}: ${node.html}`);
     }
   }
   assert.deepEqual(left, []);
-}
-
-/** Where `SCREENSHOT_DIR` points, each screen is saved at phone size for a look. */
-async function snapshot(page: Page, name: string) {
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
 async function openApp(options: { notifications?: boolean } = {}): Promise<Page> {
@@ -198,6 +195,7 @@ describe('the alarm list and form', () => {
     const { line, route } = await lineAndDirection(page);
     const stop = route.stations[2];
     await openAlarmsTab(page);
+    await splashGone(page);
     await expectAccessible(page);
     await snapshot(page, 'alarms-empty');
 
@@ -207,7 +205,8 @@ describe('the alarm list and form', () => {
     // Direction and stop wait for what comes before them.
     assert.equal(await button(page, 'Lütfen yön seçiniz').getAttribute('aria-disabled'), 'true');
     assert.equal(await button(page, 'Lütfen durak seçiniz').getAttribute('aria-disabled'), 'true');
-    await expectAccessible(page);
+    await splashGone(page);
+    await expectAccessible(page, { except: [PLACEHOLDER] });
     await snapshot(page, 'alarm-form-empty');
 
     await button(page, 'Lütfen hat seçiniz').click();
@@ -251,6 +250,7 @@ describe('the alarm list and form', () => {
     // The times are equal: refused on the device, nothing sent.
     await button(page, 'Kaydet').click();
     await visible(page.getByText('Bitiş saati başlangıç saatinden büyük olmalıdır')).waitFor();
+    await splashGone(page);
     await expectAccessibleWithDialog(page);
     await button(page, 'OK').click();
     assert.deepEqual(await savedAlarms(), []);
@@ -277,6 +277,7 @@ describe('the alarm list and form', () => {
     await card.getByText(stop.name, { exact: true }).waitFor();
     await card.getByText('Pts, Çar', { exact: true }).waitFor();
     await card.getByText('15 dk.', { exact: true }).waitFor();
+    await splashGone(page);
     await expectAccessible(page);
     await snapshot(page, 'alarms-list');
   });
@@ -344,6 +345,7 @@ describe('the alarm list and form', () => {
         `${line.code} - 07:30:00 için kurduğunuz alarmı silmek istesiğinizden emin misiniz?`,
       ),
     ).waitFor();
+    await splashGone(page);
     await expectAccessibleWithDialog(page);
     await snapshot(page, 'alarm-delete-question');
     await button(page, 'Evet').click();
@@ -390,6 +392,7 @@ describe('the alarm list and form', () => {
     });
     await openAlarmsTab(page);
     await visible(page.getByText('Uygulama Bildirimleri', { exact: true })).waitFor();
+    await splashGone(page);
     await expectAccessibleWithDialog(page);
     await snapshot(page, 'alarms-permission');
     await button(page, 'Ayarlar...').click();

@@ -21,7 +21,7 @@ export function MainScreen({ navigation }: Props) {
 
   return (
     <Page headerStatus="collapsed" headerTitle={translateContent('Alarmlar')} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="alarm-list">
         <NewAlarmButton
           onPress={() => navigation.navigate('AddAlertScreen', { alarm: undefined })}
         />
