@@ -9,6 +9,7 @@ import {
   type AppSession,
   type AppWithStandIn,
 } from './support/harness';
+import { readAllAnnouncements } from './support/deviceAccount';
 import type { NetworkCases, StandIn } from './support/standIn';
 
 // Stop detail and line detail against the stand-in, with vehicles pinned through its
@@ -126,6 +127,8 @@ async function openApp(
   const page = await context.newPage();
   await page.goto(session.server.url);
   await page.getByTestId('root-stack').waitFor();
+  // Line detail shows an unread announcement by itself; these tests are about its stops.
+  await readAllAnnouncements(page, standIn);
   return { page, context };
 }
 

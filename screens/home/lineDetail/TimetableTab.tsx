@@ -163,6 +163,8 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   cell: {
     flexDirection: 'row',
+    // Three badges do not fit beside a time in a third of a phone: they wrap under it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 4,
