@@ -192,7 +192,7 @@ async function lineAndDirection(page: Page) {
 describe('the alarm list and form', () => {
   it('creates an alarm from the list, after the form has checked its fields and times', async () => {
     const page = await openApp();
-    const { line, route } = await lineAndDirection(page);
+    const { line, route, routes } = await lineAndDirection(page);
     const stop = route.stations[2];
     await openAlarmsTab(page);
     await splashGone(page);
@@ -223,6 +223,19 @@ describe('the alarm list and form', () => {
       text: stop.name,
     });
     assert.equal(await fieldValue(page, 'field-stop'), `${stop.code} - ${stop.name}`);
+    // Another direction clears the stop; another line clears direction and stop.
+    await choose(page, 'Lütfen yön seçiniz', routes[1].starting);
+    assert.equal(await fieldValue(page, 'field-stop'), 'Seçiniz');
+    await button(page, 'Lütfen hat seçiniz').click();
+    await visible(page.getByPlaceholder('Hat arayın', { exact: true })).fill(line.code);
+    await button(page, `${line.code} - ${line.name}`).first().click();
+    assert.equal(await fieldValue(page, 'field-direction'), 'Seçiniz');
+    assert.equal(await button(page, 'Lütfen durak seçiniz').getAttribute('aria-disabled'), 'true');
+    await choose(page, 'Lütfen yön seçiniz', route.starting);
+    await choose(page, 'Lütfen durak seçiniz', `${stop.code} - ${stop.name}`, {
+      box: 'Durak arayın',
+      text: stop.name,
+    });
     await button(page, 'Lütfen başlangıç saatini seçiniz').click();
     await button(page, 'Saat 08').waitFor();
     // The sheet slides up for a moment.
