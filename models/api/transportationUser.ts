@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { storage } from '../../platform/storage';
 import { DEBUG } from '../debug';
+import { isRecord } from '../recordReaders';
 import { readStoredCredentials } from '../http';
 import * as calls from './calls';
 import type {
@@ -170,9 +171,6 @@ export function useFavouriteStations({
   }, mutationOptions);
   return [read, update];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type Lines = Envelope<IFavouriteLine[]>;
 
