@@ -171,6 +171,23 @@ export function anonymousPassword(userName: string): string {
 
 // ---- Sign-in ------------------------------------------------------------------------
 
+const accountLeftListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever a sign-in leaves the account the device was in (its
+ * credentials or its token refused for good), before the device goes on as a new
+ * anonymous account. Gives the function that stops the calls.
+ */
+export function onAccountLeft(listener: () => void): () => void {
+  accountLeftListeners.add(listener);
+  return () => accountLeftListeners.delete(listener);
+}
+
+async function leaveAccount(keys: string[]): Promise<void> {
+  await storage.removeItems(keys);
+  for (const listener of [...accountLeftListeners]) listener();
+}
+
 const loginUrl = () => apiUrl('Transportation', 'Login');
 const anonymousUserUrl = () => apiUrl('TransportationUser', 'getAnonymousUser');
 
@@ -279,7 +296,7 @@ async function signInAsStored(credentials: IUserCredentials): Promise<string | n
   }
   logSignInFailure(outcome.error);
   if (!outcome.refused) throw outcome.error;
-  await storage.removeItems([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
+  await leaveAccount([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
   return null;
 }
 
@@ -298,7 +315,7 @@ async function firstSignIn(): Promise<string> {
 async function relogin(): Promise<string | null> {
   const credentials = await readStoredCredentials();
   if (!credentials) {
-    await storage.removeItem(BEARER_TOKEN_STORAGE_KEY);
+    await leaveAccount([BEARER_TOKEN_STORAGE_KEY]);
     return null;
   }
   return signInAsStored(credentials);
