@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { TextPair } from '../i18n/table';
-import { compareWithTable, findTranslatedLiterals, report, scanProject } from './check-i18n';
+import { compareWithTable, fails, findTranslatedLiterals, report, scanProject } from './check-i18n';
 
 const textsIn = (source: string, file = 'screens/Fixture.tsx') =>
   findTranslatedLiterals(file, source).map(({ text }) => text);
@@ -58,16 +58,60 @@ describe('comparing with the table', () => {
       { text: '', file: 'b.tsx', line: 5 },
     ];
 
-    expect(compareWithTable(found, pairs)).toEqual({
+    expect(compareWithTable(found, pairs)).toMatchObject({
       missing: [found[1], found[3]],
       unused: ['Alarmlar'],
     });
   });
 
+  it.each<[string, TextPair[], { turkish: string; english: string[] }[]]>([
+    [
+      'two English texts for one Turkish text',
+      pairs,
+      [{ turkish: 'Alarmlar', english: ['Alarms', 'Alerts'] }],
+    ],
+    [
+      'the same row written twice',
+      [
+        ['Ana sayfa', 'Home'],
+        ['Ana sayfa', 'Home'],
+      ],
+      [],
+    ],
+    [
+      'an empty English text beside a full one',
+      [
+        ['Durak', ''],
+        ['Durak', 'Stop'],
+      ],
+      [{ turkish: 'Durak', english: ['', 'Stop'] }],
+    ],
+    [
+      'near misses, which are other texts',
+      [
+        ['Durak', 'Stop'],
+        ['durak', 'stop'],
+        ['Durak ', 'Stop '],
+      ],
+      [],
+    ],
+  ])('fails on %s', (_, table, conflicts) => {
+    const coverage = compareWithTable([], table);
+    expect(coverage.conflicts).toEqual(conflicts);
+    expect(fails(coverage)).toBe(conflicts.length > 0);
+  });
+
   it('reports success when nothing is missing, whatever is unused', () => {
-    const text = report(compareWithTable([], pairs));
+    const table = pairs.filter(([, english]) => english !== 'Alerts');
+    const coverage = compareWithTable([], table);
+    const text = report(coverage);
+    expect(fails(coverage)).toBe(false);
     expect(text).toContain('3 row(s) that no literal in code uses');
     expect(text).toContain('Every literal passed to translateContent has a row.');
+  });
+
+  it('names the Turkish text and both English texts of a conflict', () => {
+    expect(report(compareWithTable([], pairs))).toContain('"Alarmlar": "Alarms" / "Alerts"');
   });
 });
 
