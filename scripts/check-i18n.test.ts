@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { TextPair } from '../i18n/table';
-import { compareWithTable, fails, findTranslatedLiterals, report, scanProject } from './check-i18n';
+import {
+  compareWithTable,
+  fails,
+  findLiterals,
+  findTranslatedLiterals,
+  report,
+  scanLiterals,
+  scanProject,
+} from './check-i18n';
 
 const textsIn = (source: string, file = 'screens/Fixture.tsx') =>
   findTranslatedLiterals(file, source).map(({ text }) => text);
@@ -106,8 +114,26 @@ describe('comparing with the table', () => {
     const coverage = compareWithTable([], table);
     const text = report(coverage);
     expect(fails(coverage)).toBe(false);
-    expect(text).toContain('3 row(s) that no literal in code uses');
+    expect(text).toContain('3 row(s) whose Turkish text appears nowhere in code');
     expect(text).toContain('Every literal passed to translateContent has a row.');
+  });
+
+  it('counts a text handed through a variable as a use of its row', () => {
+    const source = [
+      "const TABS = [{ label: 'Ana sayfa' }, { label: `Alarmlar` }];",
+      'const tabs = TABS.map((tab) => i18n.translateContent(tab.label));',
+      'const note = <Text>yönünde hareket etmektedir.</Text>;',
+    ].join('\n');
+    const literals = findLiterals('app/Tabs.tsx', source);
+
+    expect(
+      compareWithTable(
+        textsIn(source).map((text) => ({ text, file: '', line: 0 })),
+        pairs,
+        literals,
+      ).unused,
+    ).toEqual([]);
+    expect(compareWithTable([], pairs, new Set(['ana sayfa'])).unused).toContain('Ana sayfa');
   });
 
   it('names the Turkish text and both English texts of a conflict', () => {
@@ -129,6 +155,8 @@ describe('scanning the project', () => {
     write('screens/Home/HomeScreen.test.tsx', `i18n.translateContent('Yok')`);
     write('service/stand-in.ts', `i18n.translateContent('Sunucu')`);
     write('components/types.d.ts', `declare function translateContent(t: 'Tip'): string;`);
+    // The table itself holds every text; it uses none.
+    write('i18n/texts/home.ts', `export const homeTexts = [['Tablo', 'Table']];`);
   });
 
   afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -138,5 +166,6 @@ describe('scanning the project', () => {
       { text: 'Ana sayfa', file: 'screens/Home/HomeScreen.tsx', line: 1 },
       { text: 'Hata', file: 'models/messages.ts', line: 1 },
     ]);
+    expect([...scanLiterals(root)].sort()).toEqual(['Ana sayfa', 'Hata']);
   });
 });

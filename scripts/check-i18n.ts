@@ -1,8 +1,10 @@
 // Lists the texts that code hands to translateContent without a row in the
 // translation table (a failure: they would show in Turkish in English), the
 // Turkish texts that have rows with different English texts (a failure: which one
-// shows would depend on the order of the text files), and the rows that no literal
-// in code uses (only listed).
+// shows would depend on the order of the text files), and the rows whose Turkish
+// text appears nowhere in code (only listed). A text handed to translateContent
+// through a variable (a tab label, an introduction page) is written as a literal
+// somewhere else, so any literal of the app counts as a use of its row.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -67,6 +69,20 @@ export interface Conflict {
   english: string[];
 }
 
+/** Every literal text in a source file, wherever it stands. */
+export function findLiterals(file: string, source: string): Set<string> {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
+  const found = new Set<string>();
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.add(node.text);
+    else if (ts.isJsxText(node) && node.text.trim() !== '') found.add(node.text.trim());
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return found;
+}
+
 export interface Coverage {
   /** Literals that have no row, in the order found. */
   missing: FoundText[];
@@ -87,9 +103,13 @@ function conflictsOf(pairs: readonly TextPair[]): Conflict[] {
   return [...byKey.values()].filter(({ english }) => english.length > 1);
 }
 
-export function compareWithTable(found: FoundText[], pairs: readonly TextPair[]): Coverage {
+export function compareWithTable(
+  found: FoundText[],
+  pairs: readonly TextPair[],
+  otherLiterals: ReadonlySet<string> = new Set(),
+): Coverage {
   const rowKeys = new Set(pairs.map(([turkish]) => textKey(turkish)));
-  const usedKeys = new Set(found.map(({ text }) => textKey(text)));
+  const usedKeys = new Set([...found.map(({ text }) => text), ...otherLiterals].map(textKey));
   const missing = found.filter(({ text }) => text !== '' && !rowKeys.has(textKey(text)));
   const unused = [...new Set(pairs.map(([turkish]) => turkish))].filter(
     (turkish) => !usedKeys.has(textKey(turkish)),
@@ -120,12 +140,26 @@ function* sourceFiles(folder: string): Generator<string> {
   }
 }
 
-export function scanProject(root: string): FoundText[] {
-  return SCANNED_FOLDERS.flatMap((folder) =>
-    [...sourceFiles(join(root, folder))].flatMap((path) =>
-      findTranslatedLiterals(relative(root, path), readFileSync(path, 'utf8')),
-    ),
+const scannedFiles = (root: string) =>
+  SCANNED_FOLDERS.flatMap((folder) => [...sourceFiles(join(root, folder))]).filter(
+    // The table's own files hold every Turkish text; they are no use of a row.
+    (path) => !relative(root, path).startsWith(join('i18n', 'texts')),
   );
+
+export function scanProject(root: string): FoundText[] {
+  return scannedFiles(root).flatMap((path) =>
+    findTranslatedLiterals(relative(root, path), readFileSync(path, 'utf8')),
+  );
+}
+
+/** Every literal of the app's source files (tests, declarations and the table left out). */
+export function scanLiterals(root: string): Set<string> {
+  const all = new Set<string>();
+  for (const path of scannedFiles(root)) {
+    for (const text of findLiterals(relative(root, path), readFileSync(path, 'utf8')))
+      all.add(text);
+  }
+  return all;
 }
 
 export function report({ missing, conflicts, unused }: Coverage): string {
@@ -146,7 +180,9 @@ export function report({ missing, conflicts, unused }: Coverage): string {
     }
   }
   if (unused.length > 0) {
-    lines.push(`${unused.length} row(s) that no literal in code uses (not a failure):`);
+    lines.push(
+      `${unused.length} row(s) whose Turkish text appears nowhere in code (not a failure):`,
+    );
     for (const text of unused) lines.push(`  ${JSON.stringify(text)}`);
   }
   if (missing.length === 0) lines.push(`Every literal passed to ${CALLEE} has a row.`);
@@ -155,7 +191,8 @@ export function report({ missing, conflicts, unused }: Coverage): string {
 }
 
 function main() {
-  const coverage = compareWithTable(scanProject(resolve(__dirname, '..')), translationPairs);
+  const root = resolve(__dirname, '..');
+  const coverage = compareWithTable(scanProject(root), translationPairs, scanLiterals(root));
   console.log(report(coverage));
   if (fails(coverage)) process.exit(1);
 }
