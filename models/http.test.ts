@@ -1,4 +1,4 @@
-import { settings } from './appConfig';
+import { buildConfig, settings } from './appConfig';
 import {
   HTTP_FAILURE_MESSAGE,
   NO_CONNECTION_MESSAGE,
@@ -81,6 +81,8 @@ let logged: string[];
 
 beforeEach(() => {
   resetStorage();
+  // What the log holds is under test here.
+  buildConfig.DEBUG = true;
   logged = [];
   for (const method of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation((...values: unknown[]) => {
@@ -91,6 +93,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  buildConfig.DEBUG = false;
   // Nothing a request carries that lets someone act as the user may reach the log.
   for (const secret of [
     GUEST_TOKEN,
