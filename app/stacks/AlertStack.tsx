@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AlertStackParamList } from '../../navigation';
 import { AddAlertScreen } from '../../screens/alarms/AddAlertScreen';
 import { MainScreen } from '../../screens/alarms/MainScreen';
-import type { AlertStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AlertStackParamList>();

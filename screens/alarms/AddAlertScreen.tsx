@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { AlertStackParamList } from '../../app/navigation/routes';
+import type { AlertStackParamList } from '../../navigation';
 import type { IAddAlertParams } from '../../models';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';

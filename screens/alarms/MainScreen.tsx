@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AlertStackParamList } from '../../app/navigation/routes';
+import type { AlertStackParamList } from '../../navigation';
 import { AlarmItem } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, listOf } from '../../models';
-import { NewAlarmButton } from './NewAlarmButton';
+import { NewAlarmButton } from '../shared/NewAlarmButton';
 import { useNotificationPermissionPrompt } from './useNotificationPermissionPrompt';
 
 type Props = NativeStackScreenProps<AlertStackParamList, 'MainScreen'>;

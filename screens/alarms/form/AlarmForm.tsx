@@ -17,7 +17,7 @@ import {
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { apiClient, type IAddAlertParams, type IApiError } from '../../../models';
-import type { AlertNavigation } from '../navigation';
+import type { AlertNavigation } from '../../../navigation';
 import {
   alarmToSave,
   canSave,

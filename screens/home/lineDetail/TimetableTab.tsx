@@ -5,7 +5,7 @@ import { Button, IconChevronLeft, IconChevronRight, Text } from '../../../compon
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { ILineSchedule, type IRoute } from '../../../models';
-import { AccessibilityBadge } from '../stationDetail/AccessibilityBadges';
+import { AccessibilityBadge } from '../../shared/AccessibilityBadges';
 import {
   addDays,
   arrowLabel,

@@ -1,6 +1,6 @@
 import type { IScheduledDeparture } from '../../../models';
 import { ScheduleProperty } from '../../../models/codeTables';
-import type { BadgeKind } from '../stationDetail/AccessibilityBadges';
+import type { BadgeKind } from '../../shared/AccessibilityBadges';
 
 /** The last day offset: its three columns end on the sixth day after today. */
 export const MAX_DAY_OFFSET = 4;

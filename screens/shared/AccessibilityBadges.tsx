@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '../../components/colors';
 import { IconBicycle, IconWheelchair } from './glyphs';
 
 export type BadgeKind = 'wheelchair' | 'twoWheelchairs' | 'bicycle';
