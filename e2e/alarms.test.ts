@@ -119,7 +119,7 @@ async function openApp(options: { notifications?: boolean } = {}): Promise<Page>
   contexts.push(context);
   await context.addInitScript(
     ({ serviceHost }) => {
-      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
+      globalThis.__VELMAR_TEST__ = { serviceHost };
       localStorage.setItem('@ONBOARDING', 'FALSE');
     },
     { serviceHost: standIn.url },
@@ -414,11 +414,7 @@ describe('the alarm list and form', () => {
     await visible(page.getByText('Uygulama Bildirimleri', { exact: true })).waitFor({
       state: 'hidden',
     });
-    const links = await page.evaluate(
-      () =>
-        (globalThis as { __VELMAR_TEST__?: { record?: { links: { kind: string }[] } } })
-          .__VELMAR_TEST__?.record?.links,
-    );
+    const links = await page.evaluate(() => globalThis.__VELMAR_TEST__?.record?.links);
     assert.deepEqual(
       links?.map((link) => link.kind),
       ['settings'],

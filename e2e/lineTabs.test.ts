@@ -70,7 +70,7 @@ async function openApp(options: OpenOptions = {}): Promise<Page> {
   }
   await context.addInitScript(
     ({ serviceHost }) => {
-      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
+      globalThis.__VELMAR_TEST__ = { serviceHost };
       localStorage.setItem('@ONBOARDING', 'FALSE');
     },
     { serviceHost: standIn.url },
@@ -81,15 +81,11 @@ async function openApp(options: OpenOptions = {}): Promise<Page> {
   return page;
 }
 
-type Holder = { __VELMAR_TEST__: { injectPushTap(data: unknown): void } };
-
 /** Opens line detail as a tapped line notice does. */
 async function openLine(page: Page, lineId: number) {
-  await page.waitForFunction(
-    () => !!(globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap,
-  );
+  await page.waitForFunction(() => !!globalThis.__VELMAR_TEST__?.injectPushTap);
   await page.evaluate((id) => {
-    (globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap({ type: 2, id });
+    globalThis.__VELMAR_TEST__!.injectPushTap!({ type: 2, id });
   }, lineId);
   await page.getByTestId('line-header').filter({ visible: true }).waitFor();
 }
