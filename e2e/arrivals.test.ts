@@ -527,6 +527,12 @@ describe('line detail', () => {
     assert.equal(await backgroundBehind(page.getByTestId('direction-row').first()), WHITE);
     await expectAccessible(page, { except: [UNREAD_ANNOUNCEMENTS_LABEL] });
     await saveScreenshot(page, 'line-detail');
+    // The line's announcements are asked for by its number, as a number.
+    const asked = (await sent('UserAnnouncement/getAll')).map((request) => request.body);
+    assert.deepEqual(
+      [...new Set(asked.filter((body) => body !== '[]'))],
+      [JSON.stringify([Number(route.code)])],
+    );
 
     for (const tab of [1, 2, 3]) {
       await page.getByTestId(`line-tab-${tab}`).filter({ visible: true }).click();
