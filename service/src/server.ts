@@ -1,9 +1,10 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { settingsFor, type ServiceOptions, type ServiceSettings } from './config';
+import { DEV_ORIGIN, settingsFor, type ServiceOptions, type ServiceSettings } from './config';
 import { controlRoutes } from './control/routes';
-import { refusal } from './http/envelope';
+import { parseBody } from './http/body';
+import { refusal, Refusals } from './http/envelope';
 import { installPipeline } from './http/pipeline';
 import { accountRoutes } from './routes/account';
 import { alarmRoutes } from './routes/alarms';
@@ -26,20 +27,38 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-// The app's development origins: the Expo dev server and the browser tests' static server.
-const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+/** The largest body a call may send; the app's largest is a few kilobytes. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
 
 export async function buildService(
   settings: ServiceSettings,
 ): Promise<{ app: FastifyInstance; state: ServiceState }> {
   const state = new ServiceState(settings);
-  // No request logger: bodies and headers carry passwords and tokens.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    // No request logger: bodies and headers carry passwords and tokens.
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // A client that never finishes its request, or leaves its connection silent, is cut off.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    // Schemas check what came; they never turn "false" into false or 0 into a text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  app.server.headersTimeout = settings.requestTimeoutMs;
 
-  // Bodies are read as raw text: besides JSON the app sends bare values (302, 30A)
+  // Bodies are read as text, then parsed: besides JSON the app sends bare values (302, 30A)
   // under the JSON content type, which a JSON parser would refuse.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => done(null, text));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) => {
+    const raw = text as string;
+    request.bodyText = raw;
+    try {
+      done(null, parseBody(raw));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || DEV_ORIGIN.test(origin)),
@@ -60,15 +79,24 @@ export async function buildService(
   cardRoutes(app, state);
   proxyRoutes(app, state);
   kaveltaRoutes(app, state);
-  if (settings.control) controlRoutes(app, state);
+  if (settings.control) await app.register(async (scope) => controlRoutes(scope, state));
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(refusal(404, 'İstenen işlem bulunamadı.', request.url.split('?')[0]));
   });
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) console.error('service: request failed:', error.message);
-    reply.code(status).send(refusal(status, 'Bir sorun oluştu.'));
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500) {
+      console.error('service: request failed:', error.message);
+      return reply.code(500).send(refusal(500, 'Bir sorun oluştu.'));
+    }
+    // A body that is too large, malformed or outside its route's schema.
+    if (request.routeOptions.config?.access === 'control')
+      return reply.code(status).send({ error: error.message });
+    return reply.code(status).send(Refusals.badRequest(error.message));
   });
   app.addHook('onClose', async () => state.close());
   return { app, state };
