@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 
 import { DEV_ORIGIN, settingsFor, type ServiceOptions, type ServiceSettings } from './config';
 import { controlRoutes } from './control/routes';
@@ -32,7 +32,7 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 
 export async function buildService(
   settings: ServiceSettings,
-): Promise<{ app: FastifyInstance; state: ServiceState }> {
+): Promise<{ app: FastifyInstance; state: ServiceState; routes: RouteOptions[] }> {
   const state = new ServiceState(settings);
   const app = Fastify({
     // No request logger: bodies and headers carry passwords and tokens.
@@ -42,10 +42,17 @@ export async function buildService(
     // A client that never finishes its request, or leaves its connection silent, is cut off.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.connectionTimeoutMs,
+    // Node checks the request timeout at this interval (30 s unless told).
+    http: { connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs / 2) },
     // Schemas check what came; they never turn "false" into false or 0 into a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.server.headersTimeout = settings.requestTimeoutMs;
+  // Every route as registered, for the tests that go over all of them.
+  const routes: RouteOptions[] = [];
+  app.addHook('onRoute', (route) => {
+    routes.push(route);
+  });
 
   // Bodies are read as text, then parsed: besides JSON the app sends bare values (302, 30A)
   // under the JSON content type, which a JSON parser would refuse.
@@ -66,21 +73,7 @@ export async function buildService(
     allowedHeaders: ['authorization', 'content-type'],
   });
 
-  installPipeline(app, state);
-  transportationRoutes(app, state);
-  transportationUserRoutes(app, state);
-  assistantRoutes(app, state);
-  contentRoutes(app, state);
-  favouriteRoutes(app, state);
-  accountRoutes(app, state);
-  notificationRoutes(app, state);
-  announcementRoutes(app, state);
-  alarmRoutes(app, state);
-  cardRoutes(app, state);
-  proxyRoutes(app, state);
-  kaveltaRoutes(app, state);
-  if (settings.control) await app.register(async (scope) => controlRoutes(scope, state));
-
+  // Before the routes: each route keeps the error handler set when it was registered.
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(refusal(404, 'İstenen işlem bulunamadı.', request.url.split('?')[0]));
   });
@@ -98,8 +91,23 @@ export async function buildService(
       return reply.code(status).send({ error: error.message });
     return reply.code(status).send(Refusals.badRequest(error.message));
   });
+  installPipeline(app, state);
+  transportationRoutes(app, state);
+  transportationUserRoutes(app, state);
+  assistantRoutes(app, state);
+  contentRoutes(app, state);
+  favouriteRoutes(app, state);
+  accountRoutes(app, state);
+  notificationRoutes(app, state);
+  announcementRoutes(app, state);
+  alarmRoutes(app, state);
+  cardRoutes(app, state);
+  proxyRoutes(app, state);
+  kaveltaRoutes(app, state);
+  if (settings.control) await app.register(async (scope) => controlRoutes(scope, state));
+
   app.addHook('onClose', async () => state.close());
-  return { app, state };
+  return { app, state, routes };
 }
 
 /** Starts a stand-in; port 0 takes a free port. In-process starts get a throw-away database. */

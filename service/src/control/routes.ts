@@ -42,6 +42,11 @@ function body(request: FastifyRequest): Body {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
 }
 
+// Dates outside these years are no test's and break the date texts of every answer.
+const CLOCK_FROM = Date.UTC(2000, 0, 1);
+const CLOCK_TO = Date.UTC(2100, 0, 1);
+const inClockRange = (ms: number) => Number.isFinite(ms) && ms >= CLOCK_FROM && ms < CLOCK_TO;
+
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ error: message });
 
 /**
@@ -77,14 +82,15 @@ export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
     const { at, freeze, stepSeconds } = body(request);
     if (at !== undefined) {
       const ms = typeof at === 'number' ? at : typeof at === 'string' ? parseCityDate(at) : null;
-      if (ms === null) return bad(reply, 'at must be a city date-time text or epoch milliseconds');
+      if (ms === null || !inClockRange(ms))
+        return bad(reply, 'at must be a city date-time text or epoch milliseconds (2000 to 2100)');
       state.clock.set(ms);
     }
     if (freeze === true) state.clock.freeze();
     if (freeze === false) state.clock.unfreeze();
     if (stepSeconds !== undefined) {
-      if (typeof stepSeconds !== 'number' || !Number.isFinite(stepSeconds))
-        return bad(reply, 'stepSeconds must be a number');
+      if (typeof stepSeconds !== 'number' || !inClockRange(state.clock.now() + stepSeconds * 1000))
+        return bad(reply, 'stepSeconds must be a number that keeps the clock within 2000 to 2100');
       state.clock.step(stepSeconds);
     }
     return clockState();

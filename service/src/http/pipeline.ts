@@ -41,7 +41,7 @@ export function operationOf(routeUrl: string | undefined): {
   return match ? { controller: match[1], operation: match[2] } : null;
 }
 
-function bearerToken(request: FastifyRequest): string | null {
+export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization ?? '';
   const match = /^bearer\s+(\S+)$/i.exec(header.trim());
   return match && match[1] !== 'null' ? match[1] : null;

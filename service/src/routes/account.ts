@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bearerToken } from '../http/pipeline';
 import { bodyRecord, bodyText, ok, refusal, Refusals } from '../http/envelope';
 import { bare, flag, id, integer, record, text as textField } from '../http/schemas';
 import type { ServiceState } from '../state';
 import { hashPassword, userRecord, type Account } from '../store/accounts';
-import { SMS_VALID_MINUTES, type SmsCheck } from '../store/smsCodes';
+import { SMS_VALID_MINUTES, SMS_WINDOW_MINUTES, type SmsCheck } from '../store/smsCodes';
 
 const PHONE = /^05\d{9}$/;
+const PROFILE_PHONE = /^\d{1,11}$/;
 const IDENTITY = /^\d{11}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -18,6 +20,11 @@ const AccountRefusals = {
   emptyPassword: () => refusal(47, 'Yeni şifrenizi giriniz.'),
   wrongPassword: () => refusal(48, 'Mevcut şifreniz hatalı.'),
   badField: (message: string) => refusal(49, message),
+  throttled: () =>
+    refusal(
+      39,
+      `Bu telefon numarası için çok fazla deneme yapıldı. Lütfen ${SMS_WINDOW_MINUTES} dakika sonra tekrar deneyiniz.`,
+    ),
 };
 
 const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, () => ReturnType<typeof refusal>> = {
@@ -25,6 +32,7 @@ const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, () => ReturnType<typeof ref
   wrong: () => refusal(42, 'Doğrulama kodu hatalı.'),
   expired: () => refusal(43, 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.'),
   locked: () => refusal(43, 'Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyiniz.'),
+  throttled: () => AccountRefusals.throttled(),
 };
 
 const codeBody = record({ id, code: bare(10) });
@@ -72,6 +80,7 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
     if (!PHONE.test(phone)) return AccountRefusals.badPhone();
     const holder = accounts.byPhone(phone);
     if (holder && holder.id !== request.account!.id) return AccountRefusals.phoneInUse();
+    if (!smsCodes.mayIssue(phone, clock.now())) return AccountRefusals.throttled();
     return sendCode('register', request.account!, phone);
   });
 
@@ -123,7 +132,8 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
       }
       if (fields.email && !EMAIL.test(fields.email))
         return AccountRefusals.badField('Geçerli bir e-posta adresi giriniz.');
-      if (fields.gsm && !PHONE.test(fields.gsm)) return AccountRefusals.badPhone();
+      // The profile sends the phone as typed, also partly: digits, at most a whole number's 11.
+      if (fields.gsm && !PROFILE_PHONE.test(fields.gsm)) return AccountRefusals.badPhone();
 
       const userName = text(body.userName);
       if (userName && userName !== account.userName) {
@@ -156,6 +166,8 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
         return AccountRefusals.wrongPassword();
       if (!newPassword) return AccountRefusals.emptyPassword();
       accounts.setPassword(request.account!.id, newPassword);
+      // Whoever held the old password loses the sessions it opened; this device keeps its own.
+      accounts.endSessions(request.account!.id, bearerToken(request));
       return ok('Şifreniz değiştirildi.');
     },
   );
@@ -205,6 +217,7 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
         return AccountRefusals.noMatch();
       }
       if (!password) return AccountRefusals.emptyPassword();
+      if (!smsCodes.mayIssue(userName, clock.now())) return AccountRefusals.throttled();
       // The code is tied to the account it recovers; the device asking may be signed in as anyone.
       return sendCode('reset', holder, userName, hashPassword(password));
     },
@@ -227,6 +240,7 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
       );
       if (result !== 'ok') return CODE_REFUSALS[result]();
       accounts.setPasswordHash(entry!.userId, entry!.passwordHash!);
+      accounts.endSessions(entry!.userId, null);
       return ok('Şifreniz güncellendi.');
     },
   );
