@@ -5,9 +5,6 @@ export const MAX_BODY_DEPTH = 16;
 
 export class BodyError extends Error {
   readonly statusCode = 400;
-  constructor(message: string) {
-    super(message);
-  }
 }
 
 /** How deep the lists and records of a JSON text go, strings skipped. */
