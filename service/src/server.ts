@@ -45,7 +45,15 @@ export async function buildService(
     // Node checks the request timeout at this interval (30 s unless told).
     http: { connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs / 2) },
     // Schemas check what came; they never turn "false" into false or 0 into a text.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        // "a text or a number" and "or no value" are written as lists of types.
+        allowUnionTypes: true,
+      },
+    },
   });
   app.server.headersTimeout = settings.requestTimeoutMs;
   // Every route as registered, for the tests that go over all of them.
