@@ -803,6 +803,34 @@ describe('the request log', () => {
 });
 
 describe('slow clients', () => {
+  it('cuts a client that trickles its body for longer than the request may take', async () => {
+    const service = await startTestService({ connectionTimeoutMs: 60_000, requestTimeoutMs: 300 });
+    try {
+      const started = Date.now();
+      const closed = await new Promise<number>((resolve, reject) => {
+        let timer: NodeJS.Timeout | undefined;
+        const socket = connect(service.service.port, '127.0.0.1', () => {
+          socket.write(
+            'POST /api/Assistant/getStationsByName HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+              'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n"',
+          );
+          // A byte every 50 ms: never silent long enough for the idle timeout.
+          timer = setInterval(() => socket.write('a'), 50);
+        });
+        socket.on('close', () => {
+          clearInterval(timer);
+          resolve(Date.now() - started);
+        });
+        socket.on('error', () => undefined);
+        socket.resume();
+        setTimeout(() => reject(new Error('still open after 10 s')), 10_000).unref();
+      });
+      assert.ok(closed < 3000, `closed after ${closed} ms`);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('cuts a connection that stops in the middle of its body', async () => {
     const service = await startTestService({ connectionTimeoutMs: 300, requestTimeoutMs: 300 });
     try {
