@@ -83,15 +83,14 @@ const PLACEHOLDER: AxeException = {
 };
 
 /**
- * The check with the global dialog open. The dialog's alert role with its modal flag is
- * the kit's own finding (`aria-allowed-attr`), mended beside this work, so it is left to
- * the kit's test; everything the alarm screens add must pass. White on the app's green
- * of "Hayır" and "Ayarlar..." is the one contrast allowed.
+ * The accessibility check with the global dialog open over the form or the list. What a
+ * dialog holds differs from state to state, so rather than exceptions that must each be met,
+ * it lets through only these two, wherever they occur: white on the app's green of "Hayır"
+ * and "Ayarlar...", and a filled field's fixed spoken request.
  */
 async function expectAccessibleWithDialog(page: Page) {
   const left: string[] = [];
   for (const rule of await runAxe(page)) {
-    if (rule.id === 'aria-allowed-attr' || rule.id === 'aria-dialog-name') continue;
     for (const node of rule.nodes) {
       if (!BLOCKING.includes(node.impact ?? rule.impact ?? '')) continue;
       if (rule.id === 'color-contrast' && /#00c616/i.test(JSON.stringify(node.any))) continue;

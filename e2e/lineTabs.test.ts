@@ -101,9 +101,9 @@ async function openTab(page: Page, tab: 1 | 2 | 3) {
 }
 
 /**
- * The accessibility check of one tab's content. The frame above it (page colour, header,
- * tab bar) belongs to line detail's own checks; here only what the tab draws counts, with
- * the same rule as the whole-page check: nothing critical or serious.
+ * The accessibility check of one tab's content, with the same rule as the whole-page check:
+ * nothing critical or serious. The frame around it (header, tab bar) is checked with each
+ * tab by the line detail test of arrivals.test.ts.
  */
 async function expectTabAccessible(page: Page, tab: 1 | 2 | 3, allowed: AllowedContrast[] = []) {
   await runAxe(page); // puts axe into the page
