@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
+
+import { saveScreenshot } from './harness';
 
 /** Waits until the splash has faded, so that a check or a picture sees the screen itself. */
 export async function splashGone(page: Page): Promise<void> {
@@ -11,14 +10,8 @@ export async function splashGone(page: Page): Promise<void> {
   });
 }
 
-/**
- * Saves the page at phone size as `<name>.png` under `SCREENSHOT_DIR`, for a person to
- * look at; without the variable it does nothing.
- */
+/** A picture of the screen once the splash has gone, saved beside the other tests' pictures. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
   await splashGone(page);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
+  await saveScreenshot(page, name);
 }
