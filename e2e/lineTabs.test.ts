@@ -349,6 +349,47 @@ describe("line detail's alarms tab", () => {
     );
   });
 
+  it("opens the form on a card's alarm before the alarms tab was ever shown, and afresh for new params", async () => {
+    const page = await openApp();
+    await readAllAnnouncements(page, standIn);
+    const token = await deviceToken(page);
+    const [route] = await callAsDevice<RouteRecord[]>(standIn, token, 'Assistant/getLine', 1);
+    const stop = route.stations[2];
+    await callAsDevice(standIn, token, 'Passenger/insertUpdate', {
+      active: true,
+      day: 96,
+      deleted: false,
+      starting: '10:00',
+      ending: '12:00',
+      lineId: 1,
+      routeId: route.id,
+      stationId: stop.id,
+      range: 30,
+    });
+    await openLine(page, 1);
+    await openTab(page, 2);
+    await visible(page.getByTestId('alarm-item')).getByRole('button', { name: 'Düzenle' }).click();
+    await visible(page.getByRole('heading', { name: 'Alarm Ekle', exact: true })).waitFor();
+    const value = (field: string) => visible(page.getByTestId(`${field}-value`)).innerText();
+    assert.equal(await value('field-stop'), `${stop.code} - ${stop.name}`);
+    assert.equal(await value('field-lead-time'), '30');
+
+    // The form, still open on that alarm, is opened again for a new alarm of the direction.
+    await openLine(page, 1);
+    await openTab(page, 2);
+    await button(page, 'Yeni Alarm Oluştur').click();
+    await visible(page.getByRole('heading', { name: 'Alarm Ekle', exact: true })).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="field-stop-value"]')].some(
+        (node) => (node as HTMLElement).offsetParent !== null && node.textContent === 'Seçiniz',
+      ),
+    );
+    assert.equal(await value('field-lead-time'), 'Seçiniz');
+    assert.equal(await value('field-direction'), route.starting);
+    await button(page, 'Geri').click();
+    await visible(page.getByRole('heading', { name: 'Alarmlar', exact: true })).waitFor();
+  });
+
   it('says so when the direction has no alarm', async () => {
     const page = await openApp();
     await readAllAnnouncements(page, standIn);
