@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   rows: { flex: 1 },
   actions: { flexDirection: 'row', gap: 12 },
-  action: { flex: 1, marginTop: 0 },
+  action: { flex: 1, marginTop: 0, marginBottom: 16 },
 });

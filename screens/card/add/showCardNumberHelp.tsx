@@ -13,14 +13,17 @@ export function showCardNumberHelp(translateContent: (text: string) => string) {
     message: '',
     children: (
       <View style={styles.content}>
-        <Image
-          source={sample}
-          style={styles.sample}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          accessible={false}
-          aria-hidden
-        />
+        {/* The frame holds the proportions; the web's picture takes no height from them. */}
+        <View style={styles.sample}>
+          <Image
+            source={sample}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            accessible={false}
+            aria-hidden
+          />
+        </View>
         <Text fontSize={14} style={styles.text}>
           {translateContent('Kart numarası, Tolvik Kart üzerinde yazan 11 haneli numaradır.')}
         </Text>
