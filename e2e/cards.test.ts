@@ -273,7 +273,15 @@ describe('a card’s details', () => {
     await tile(page, 'Öğrenci kartı').click();
     await button(page, 'Düzenle').click();
     await heading(page, 'Kart Adını Düzenle').waitFor();
-    const field = page.getByLabel('Kart Adını Düzenle', { exact: true }).and(page.locator('input'));
+    const field = page.getByLabel('Kart İsmi', { exact: true });
+    // What was typed stays for the next opening, also after "İptal".
+    await field.fill('Okul');
+    await button(page, 'İptal').click();
+    await heading(page, 'Kart Adını Düzenle').waitFor({ state: 'hidden' });
+    await button(page, 'Düzenle').click();
+    await heading(page, 'Kart Adını Düzenle').waitFor();
+    assert.equal(await field.inputValue(), 'Okul');
+    assert.deepEqual(await cardWrites(), []);
     await field.fill('Okul kartı');
     await accessible(page, [
       { rule: 'color-contrast', colour: '#ffffff', on: '#00c616', why: 'the kit’s green button' },

@@ -43,7 +43,7 @@ export function RenameSheet({
           value={name}
           onChangeText={onChangeName}
           style={[borderedTextInputDefaultStyle, styles.input]}
-          accessibilityLabel={translateContent('Kart Adını Düzenle')}
+          accessibilityLabel={translateContent('Kart İsmi')}
         />
         <View style={styles.buttons}>
           <ButtonRed title={translateContent('İptal')} style={styles.button} onPress={onCancel} />
