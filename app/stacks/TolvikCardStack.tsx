@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { TolvikCardStackParamList } from '../../navigation';
 import { AddCard } from '../../screens/card/AddCard';
 import { DetailsScreen } from '../../screens/card/DetailsScreen';
 import { MainScreen } from '../../screens/card/MainScreen';
-import type { TolvikCardStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TolvikCardStackParamList>();

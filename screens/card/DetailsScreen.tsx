@@ -12,7 +12,7 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, DEBUG } from '../../models';
+import { apiClient, DEBUG, listOf } from '../../models';
 import { settings } from '../../models/appConfig';
 import { canOpenUrl, openUrl } from '../../platform/links';
 import { deleteCardWrite, pendingTopUps, renameCardWrite, tileValue } from './cardRules';
@@ -42,9 +42,7 @@ export function DetailsScreen({ route }: CardScreenProps<'DetailsScreen'>) {
   // The name follows the list once it holds this card, so a rename shows as soon as the
   // list is read again; until then the card as it was opened.
   const [name, setName] = useState(card.name);
-  const listed = Array.isArray(cards.data?.data)
-    ? cards.data.data.find((each) => each.id === card.id)
-    : undefined;
+  const listed = listOf(cards)?.find((each) => each.id === card.id);
   const listedName = listed?.name;
   if (listedName !== undefined && listedName !== name) setName(listedName);
 

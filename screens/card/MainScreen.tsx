@@ -6,7 +6,7 @@ import { ActivityIndicator, ButtonRed, IconCreditCard, TolvikCard } from '../../
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient } from '../../models';
+import { apiClient, listOf } from '../../models';
 import { tileValue } from './cardRules';
 import type { CardNavigation } from './navigation';
 
@@ -25,7 +25,7 @@ export function MainScreen() {
       void refetch();
     }, [refetch]),
   );
-  const list = Array.isArray(cards.data?.data) ? cards.data.data : [];
+  const list = listOf(cards) ?? [];
 
   return (
     <Page headerTitle="Tolvik Kart" headerStatus="collapsed">

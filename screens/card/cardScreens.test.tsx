@@ -1,17 +1,20 @@
-import { QueryClient } from '@tanstack/react-query';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Alert } from '../../components';
-import { renderInStack } from '../../components/Header/testing';
 import { BEARER_TOKEN_STORAGE_KEY, type IFavouriteCard } from '../../models';
-import { installFetch, ok, serviceError, type Route } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
+import {
+  installFetch,
+  ok,
+  renderScreen,
+  resetStorage,
+  serviceError,
+  type Route,
+} from '../../testing';
 import { AddCard } from './AddCard';
 import { DetailsScreen } from './DetailsScreen';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../components/Page/Page', () =>
   jest.requireActual('../../components/Page/testing/plainPage'),
 );
@@ -37,21 +40,16 @@ function serve(routes: Record<string, Route> = {}) {
 }
 
 function renderCards(first: 'MainScreen' | 'DetailsScreen' | 'AddCard' = 'MainScreen') {
-  const utils = renderInStack(
+  const utils = renderScreen(
     { MainScreen, DetailsScreen: DetailsScreen as never, AddCard },
-    // A finished update is otherwise kept for five minutes on a timer, which holds Jest open.
-    new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, gcTime: Infinity },
-        mutations: { gcTime: Infinity },
-      },
-    }),
-    (tree) => (
-      <BottomSheetModalProvider>
-        {tree}
-        <Alert global message="" />
-      </BottomSheetModalProvider>
-    ),
+    {
+      wrap: (tree) => (
+        <BottomSheetModalProvider>
+          {tree}
+          <Alert global message="" />
+        </BottomSheetModalProvider>
+      ),
+    },
   );
   if (first === 'DetailsScreen')
     act(() => utils.navigation.current?.navigate('DetailsScreen', { card }));

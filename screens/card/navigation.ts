@@ -3,7 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { TolvikCardStackParamList } from '../../app/navigation/routes';
+import type { TolvikCardStackParamList } from '../../navigation';
 
 export type CardNavigation = NativeStackNavigationProp<TolvikCardStackParamList>;
 
