@@ -10,7 +10,6 @@ export const cardsTexts: readonly TextPair[] = [
   ['Kart Ekle', 'Add Card'],
   ['Tolvik Kart Numarası', 'Tolvik Card Number'],
   ['Kart numarasını giriniz', 'Enter the card number'],
-  ['Tamam', 'Done'],
   ['Kart İsmi', 'Card Name'],
   ["'Kartınıza vermek istediğiniz ismi giriniz'", "'Enter the name you want to give your card'"],
   ['Kaydet', 'Save'],
