@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { expectAccessible, type AxeException } from './support/accessibility';
+import { expectAccessible, waitUntilStill, type AxeException } from './support/accessibility';
+import { GREY_A7_ON_ROW, WHITE_ON_GREEN } from './support/axeExceptions';
 import {
   openApp,
+  saveScreenshot,
   startAppWithStandIn,
   type AppSession,
   type AppWithStandIn,
@@ -39,15 +39,6 @@ beforeEach(async () => {
   await standIn.control.clearFaults();
   await standIn.control.clearRequestLog();
 });
-
-/** E2E_SCREENSHOTS names a folder to keep a phone-sized picture of each screen in. */
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  mkdirSync(folder, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(folder, `${name}.png`) });
-}
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
@@ -124,14 +115,6 @@ async function linkCalls(page: Page): Promise<{ kind: string; url: string }[]> {
   );
 }
 
-// The tile's grey number and captions on its light grey are the tile's own colours.
-const TILE_GREY: AxeException = {
-  rule: 'color-contrast',
-  colour: '#9399a7',
-  on: '#f7f7f7',
-  why: 'the tile’s grey texts',
-};
-
 function accessible(page: Page, except: readonly AxeException[] = []) {
   return expectAccessible(page, { except });
 }
@@ -162,8 +145,8 @@ describe('the card list', () => {
     );
     // The list's tiles leave the waiting top-ups to the details.
     assert.equal(await page.getByText(/Bekleyen Yükleme/).count(), 0);
-    await accessible(page, [TILE_GREY]);
-    await picture(page, 'card-list');
+    await accessible(page, [GREY_A7_ON_ROW]);
+    await saveScreenshot(page, 'card-list');
 
     const english = await deviceWithCards(cards.slice(0, 2), 'en');
     await openCardTab(english.page, 'Tolvik Card');
@@ -171,7 +154,7 @@ describe('the card list', () => {
     await tile(english.page, 'Ev kartı').waitFor();
     assert.match(await tile(english.page, 'Ev kartı').innerText(), /Bakiye\s+1\.250₺/);
     assert.match(await tile(english.page, 'Öğrenci kartı').innerText(), /Kontör\s+12/);
-    await accessible(english.page, [TILE_GREY]);
+    await accessible(english.page, [GREY_A7_ON_ROW]);
   });
 });
 
@@ -190,12 +173,13 @@ describe('adding a card', () => {
     assert.equal(await number.inputValue(), '12345-67890-9');
     await name.fill('İş kartım');
     await accessible(page);
-    await picture(page, 'card-add');
+    await saveScreenshot(page, 'card-add');
 
     await save.click();
     await dialog(page).getByText('Kartınız eklenirken bir hata oluştu').waitFor();
-    await picture(page, 'card-add-refused');
     await dialogFocused(page);
+    await accessible(page);
+    await saveScreenshot(page, 'card-add-refused');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await dialog(page).waitFor({ state: 'hidden' });
     assert.equal(await number.inputValue(), '12345-67890-9');
@@ -228,7 +212,9 @@ describe('adding a card', () => {
     await dialog(page)
       .getByText('Kart numarası, Tolvik Kart üzerinde yazan 11 haneli numaradır.')
       .waitFor();
-    await picture(page, 'card-add-help');
+    await dialogFocused(page);
+    await accessible(page);
+    await saveScreenshot(page, 'card-add-help');
     await dialog(page).getByRole('button', { name: 'Kapat' }).click();
     await dialog(page).waitFor({ state: 'hidden' });
   });
@@ -250,8 +236,8 @@ describe('a card’s details', () => {
         'Bekleyen Yükleme 2026-05-19 11:30 25,50₺',
       ],
     );
-    await accessible(page, [TILE_GREY]);
-    await picture(page, 'card-details');
+    await accessible(page, [GREY_A7_ON_ROW]);
+    await saveScreenshot(page, 'card-details');
 
     await button(page, 'Tolvik Kart - ₺ Yükle').click();
     await page.waitForFunction(
@@ -283,14 +269,9 @@ describe('a card’s details', () => {
     assert.equal(await field.inputValue(), 'Okul');
     assert.deepEqual(await cardWrites(), []);
     await field.fill('Okul kartı');
-    await accessible(page, [
-      { rule: 'color-contrast', colour: '#ffffff', on: '#00c616', why: 'the kit’s green button' },
-      // The sheet library draws its frame and handle as sliders without a value on the web.
-      { rule: 'aria-required-attr', text: 'aria-label="Bottom Sheet"', why: 'the sheet’s frame' },
-      { rule: 'aria-required-attr', text: 'Bottom sheet handle', why: 'the sheet’s handle' },
-      { rule: 'nested-interactive', text: 'aria-label="Bottom Sheet"', why: 'the sheet’s frame' },
-    ]);
-    await picture(page, 'card-rename');
+    await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
+    await accessible(page, [WHITE_ON_GREEN]);
+    await saveScreenshot(page, 'card-rename');
     await button(page, 'Kaydet').click();
     await heading(page, 'Kart Adını Düzenle').waitFor({ state: 'hidden' });
     await page.getByText('Okul kartı', { exact: true }).filter({ visible: true }).waitFor();
@@ -316,7 +297,10 @@ describe('a card’s details', () => {
     await button(page, 'Sil').click();
     const question = 'İş kartım kartını silmek istediğinizden emin misiniz?';
     await dialog(page).getByText(question).waitFor();
-    await picture(page, 'card-delete-question');
+    await dialogFocused(page);
+    // The card's tile stays readable under the dialog's backdrop.
+    await accessible(page, [WHITE_ON_GREEN, GREY_A7_ON_ROW]);
+    await saveScreenshot(page, 'card-delete-question');
     // "Hayır" only closes.
     await dialog(page).getByRole('button', { name: 'Hayır' }).click();
     await dialog(page).waitFor({ state: 'hidden' });
