@@ -56,3 +56,4 @@ export { Page, type PageProps } from './Page/Page';
 export { AlarmItem, type AlarmItemProps } from './AlarmItem/AlarmItem';
 export { daysToText } from './AlarmItem/daysToText';
 export { promptDeleteAlarm } from './AlarmItem/promptDeleteAlarm';
+export { TolvikCard, type TolvikCardProps } from './TolvikCard/TolvikCard';

@@ -1,6 +1,7 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
 import { alarmsTexts } from './texts/alarms';
 import { arrivalsTexts } from './texts/arrivals';
+import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
 import { kitTexts } from './texts/kit';
 import { shellTexts } from './texts/shell';
@@ -17,6 +18,7 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...alarmsTexts,
+  ...cardsTexts,
   ...shellTexts,
 ];
 
