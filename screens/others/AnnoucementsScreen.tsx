@@ -11,7 +11,7 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { apiClient, type IAnnouncement } from '../../models';
+import { apiClient, dataListOf, type IAnnouncement } from '../../models';
 import { shownAnnouncements } from './othersRules';
 
 function showDetail(announcement: IAnnouncement) {
@@ -26,7 +26,7 @@ export function AnnoucementsScreen() {
   const { translateContent } = appSettings.useI18n();
   const [announcements] = apiClient.velmar.useAnnouncements();
   const [searchKey] = useHeaderSearchKey();
-  const shown = shownAnnouncements(announcements.data?.data?.Data, searchKey.data);
+  const shown = shownAnnouncements(dataListOf(announcements), searchKey.data);
 
   return (
     <Page headerStatus="collapsed" headerTitle={translateContent('Duyurular')} style={styles.page}>

@@ -5,7 +5,7 @@ import { ActivityIndicator, ListItem, Page, SearchBox, useHeaderSearchKey } from
 import { colors } from '../../components/colors';
 import type { OthersStackParamList } from '../../app/navigation/routes';
 import { appSettings } from '../../i18n';
-import { apiClient, type IConnectedLine } from '../../models';
+import { apiClient, dataListOf, type IConnectedLine } from '../../models';
 import type { OthersNavigation } from './navigation';
 import { departureRange, shownConnectedLines } from './othersRules';
 
@@ -34,9 +34,9 @@ export function ConnectedLinesScreen() {
   });
   const [searchKey] = useHeaderSearchKey();
 
-  const pointLines = byPoint.data?.data?.Data;
-  const source = Array.isArray(pointLines) ? pointLines : byType.data?.data?.Data;
-  const shown = shownConnectedLines(Array.isArray(source) ? source : [], searchKey.data);
+  // The point's answer when it holds a list, the type's otherwise.
+  const source = dataListOf(byPoint) ?? dataListOf(byType);
+  const shown = shownConnectedLines(source, searchKey.data);
   const loading =
     (connectionPoint !== 0 && byPoint.isLoading) || (connectionType !== 0 && byType.isLoading);
 

@@ -1,13 +1,16 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Alert } from '../../components';
-import { placeholder, renderInStack } from '../../components/Header/testing';
-import { installFetch, ok, serviceError } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
+import {
+  installFetch,
+  ok,
+  placeholder,
+  renderScreen,
+  resetStorage,
+  serviceError,
+} from '../../testing';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 jest.mock('../../platform/a11y', () => ({ focus: jest.fn(), announce: jest.fn() }));
 
@@ -40,21 +43,16 @@ function serve(entries: object[], deletion = () => ok(null)) {
 }
 
 function renderInbox() {
-  return renderInStack(
+  return renderScreen(
     { NotificationsScreen, Elsewhere: placeholder('Elsewhere') },
-    // A finished update is otherwise kept for five minutes on a timer, which holds Jest open.
-    new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, gcTime: Infinity },
-        mutations: { gcTime: Infinity },
-      },
-    }),
-    (tree) => (
-      <>
-        {tree}
-        <Alert global message="" />
-      </>
-    ),
+    {
+      wrap: (tree) => (
+        <>
+          {tree}
+          <Alert global message="" />
+        </>
+      ),
+    },
   );
 }
 

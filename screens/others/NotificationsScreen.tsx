@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, NotificationItem, Page, Text } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { apiClient, ILineSchedule, type IUserNotification } from '../../models';
+import { apiClient, ILineSchedule, pagedListOf } from '../../models';
 import { confirmInboxDeletion } from './notifications/confirmInboxDeletion';
 import { buildDisplayList, isHeading, unreadIds, type InboxRow } from './notifications/displayList';
 import { InboxHeading } from './notifications/InboxHeading';
@@ -21,15 +21,13 @@ const rowKey = (row: InboxRow, index: number) =>
 export function NotificationsScreen() {
   const { translateContent } = appSettings.useI18n();
   const [inbox, update] = apiClient.notification.useNotifications();
-  const pages = inbox.data?.pages;
+  const pages = inbox.data;
 
   // Built again only when the pages change: a refetch with nothing new keeps them.
-  const display = useMemo(() => {
-    const entries: IUserNotification[] = (pages ?? []).flatMap((page) =>
-      Array.isArray(page?.data) ? page.data : [],
-    );
-    return buildDisplayList(entries, ILineSchedule.getTurkishLocalDate());
-  }, [pages]);
+  const display = useMemo(
+    () => buildDisplayList(pagedListOf({ data: pages }) ?? [], ILineSchedule.getTurkishLocalDate()),
+    [pages],
+  );
 
   // What the list shows at the moment the screen loses focus.
   const shownRows = useRef(display.rows);

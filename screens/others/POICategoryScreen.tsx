@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { apiClient } from '../../models';
+import { apiClient, listOf } from '../../models';
 import type { OthersNavigation } from './navigation';
 import { PoiNameList } from './poi/PoiNameList';
 import { usePoiSearch } from './poi/usePoiSearch';
@@ -12,7 +12,7 @@ export function POICategoryScreen() {
   const search = usePoiSearch('');
   return (
     <PoiNameList
-      names={categories.data?.data}
+      names={listOf(categories)}
       found={search.found}
       searching={search.searching}
       loading={categories.isLoading || search.loading}

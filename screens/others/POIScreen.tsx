@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Page } from '../../components';
 import type { OthersStackParamList } from '../../app/navigation/routes';
-import { apiClient } from '../../models';
+import { apiClient, listOf } from '../../models';
 import { MapView, Marker, type MapViewHandle } from '../../platform/map';
 import { placedPoints } from './othersRules';
 
@@ -18,11 +18,15 @@ export function POIScreen() {
   const { params } = useRoute<RouteProp<OthersStackParamList, 'POIScreen'>>();
   const category = params?.category ?? '';
   const subCategory = params?.subCategory ?? '';
-  const answer = apiClient.velmar.usePOIs(category, subCategory).data;
+  const read = apiClient.velmar.usePOIs(category, subCategory);
+  const answer = read.data;
   const [mapReady, setMapReady] = useState(false);
   const map = useRef<MapViewHandle>(null);
 
-  const points = useMemo(() => placedPoints(answer?.data, subCategory), [answer, subCategory]);
+  const points = useMemo(
+    () => placedPoints(listOf({ data: answer }), subCategory),
+    [answer, subCategory],
+  );
 
   useEffect(() => {
     if (!mapReady || points.length === 0) return;

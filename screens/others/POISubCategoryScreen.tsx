@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { OthersStackParamList } from '../../app/navigation/routes';
-import { apiClient } from '../../models';
+import { apiClient, listOf } from '../../models';
 import type { OthersNavigation } from './navigation';
 import { PoiNameList } from './poi/PoiNameList';
 import { usePoiSearch } from './poi/usePoiSearch';
@@ -15,7 +15,7 @@ export function POISubCategoryScreen() {
   const search = usePoiSearch(category);
   return (
     <PoiNameList
-      names={subCategories.data?.data}
+      names={listOf(subCategories)}
       found={search.found}
       searching={search.searching}
       loading={subCategories.isLoading || search.loading}

@@ -91,7 +91,7 @@ describe('the place of a point of interest', () => {
     expect(poiPosition({ x, y })).toEqual(placed);
   });
 
-  it('places only the sub-category’s points that have a place, and nothing for an answer that is no list', () => {
+  it('places only the sub-category’s points that have a place', () => {
     const answer = [
       { adi: 'Kordon Parkı', kategori: 'Parklar', altkategori: 'Kent Parkları', x: 27.1, y: 38.4 },
       { adi: 'Çeşme', kategori: 'Parklar', altkategori: 'Kent Parkları', x: 0, y: 0 },
@@ -100,7 +100,6 @@ describe('the place of a point of interest', () => {
     expect(placedPoints(answer, 'Kent Parkları')).toEqual([
       { name: 'Kordon Parkı', position: { latitude: 38.4, longitude: 27.1 } },
     ]);
-    expect(placedPoints({ Data: answer }, 'Kent Parkları')).toEqual([]);
     expect(placedPoints(null, 'Kent Parkları')).toEqual([]);
   });
 });

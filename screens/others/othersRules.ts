@@ -75,12 +75,11 @@ export interface PlacedPoint {
 
 /**
  * The points of the sub-category that have a usable place. The service answers the whole
- * category, each point naming its own sub-category; anything but a list places none.
+ * category, each point naming its own sub-category.
  */
-export function placedPoints(answer: unknown, subCategory: string): PlacedPoint[] {
-  if (!Array.isArray(answer)) return [];
+export function placedPoints(answer: readonly IPOI[] | null, subCategory: string): PlacedPoint[] {
   const placed: PlacedPoint[] = [];
-  for (const poi of answer as IPOI[]) {
+  for (const poi of answer ?? []) {
     if (!poi || poi.altkategori !== subCategory) continue;
     const position = poiPosition(poi);
     if (position) placed.push({ name: String(poi.adi ?? ''), position });

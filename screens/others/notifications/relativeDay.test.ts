@@ -20,6 +20,7 @@ describe('the polyfill that stands in where the platform has no relative-time fo
   beforeAll(() => {
     // Node has a formatter of its own, so the data file leaves the Turkish data in a buffer.
     const holder = globalThis as { __FORMATJS_RELATIVETIMEFORMAT_DATA__?: unknown[] };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a data file with a side effect
     require('@formatjs/intl-relativetimeformat/locale-data/tr.js');
     const polyfill = PolyfillRelativeTimeFormat as unknown as {
       __addLocaleData(...data: unknown[]): void;
@@ -55,6 +56,7 @@ describe('the polyfill that stands in where the platform has no relative-time fo
       delete intl.RelativeTimeFormat;
       delete intl.PluralRules;
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh on a platform without the formatter
         const loaded = require('./relativeDay') as typeof import('./relativeDay');
         expect(typeof intl.RelativeTimeFormat).toBe('function');
         expect(typeof intl.PluralRules).toBe('function');

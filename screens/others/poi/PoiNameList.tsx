@@ -6,10 +6,10 @@ import { appSettings } from '../../../i18n';
 import type { IPOI } from '../../../models';
 
 export interface PoiNameListProps {
-  /** The categories or sub-categories, as the service answered them. */
-  names: unknown;
+  /** The categories or sub-categories; null without an answer. */
+  names: string[] | null;
   /** The points that the search text found; used only while there is a search text. */
-  found: unknown;
+  found: IPOI[] | null;
   searching: boolean;
   loading: boolean;
   /** A name of the level was tapped. */
@@ -29,10 +29,8 @@ function rowsOf({
   found,
   searching,
 }: Pick<PoiNameListProps, 'names' | 'found' | 'searching'>): Row[] {
-  if (searching && Array.isArray(found)) {
-    return (found as IPOI[]).map((poi) => ({ label: String(poi?.adi ?? ''), poi }));
-  }
-  return Array.isArray(names) ? names.map((name) => ({ label: String(name) })) : [];
+  if (searching && found) return found.map((poi) => ({ label: String(poi?.adi ?? ''), poi }));
+  return (names ?? []).map((name) => ({ label: String(name) }));
 }
 
 /** A level of the points of interest: a search box over a list of names. */

@@ -1,5 +1,5 @@
 import { useHeaderSearchKey } from '../../../components';
-import { apiClient } from '../../../models';
+import { apiClient, listOf } from '../../../models';
 
 /** The points found by the app-wide search text within `category` ("" for all). */
 export function usePoiSearch(category: string) {
@@ -9,7 +9,7 @@ export function usePoiSearch(category: string) {
   const search = apiClient.velmar.useSearchPOI(text, category, { enabled: searching });
   return {
     searching,
-    found: search.data?.data,
+    found: listOf(search),
     loading: searching && search.isLoading,
   };
 }
