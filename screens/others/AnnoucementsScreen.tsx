@@ -13,6 +13,7 @@ import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, type IAnnouncement } from '../../models';
 import { shownAnnouncements } from './othersRules';
+import { searchBoxStyle } from './searchBoxStyle';
 
 function showDetail(announcement: IAnnouncement) {
   AlertManager?.show({
@@ -33,7 +34,8 @@ export function AnnoucementsScreen() {
       <SearchBox
         placeholder={translateContent('Duyuru veya hat arayın...')}
         hideQRButton
-        containerStyle={styles.search}
+        containerStyle={searchBoxStyle.container}
+        style={searchBoxStyle.pill}
       />
       <FlatList
         testID="announcement-list"
@@ -52,6 +54,5 @@ export function AnnoucementsScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  search: { margin: 16, marginBottom: 0 },
   list: { padding: 16 },
 });

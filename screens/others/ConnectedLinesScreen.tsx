@@ -8,6 +8,7 @@ import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, type IConnectedLine } from '../../models';
 import type { OthersNavigation } from './navigation';
 import { departureRange, shownConnectedLines } from './othersRules';
+import { searchBoxStyle } from './searchBoxStyle';
 
 /** A connected line as the list row of a line (line type 1) draws it. */
 const rowItem = (line: IConnectedLine) => ({
@@ -45,7 +46,8 @@ export function ConnectedLinesScreen() {
       <SearchBox
         placeholder={translateContent('Hat arayın')}
         hideQRButton
-        containerStyle={styles.search}
+        containerStyle={searchBoxStyle.container}
+        style={searchBoxStyle.pill}
       />
       <FlatList
         testID="connected-lines"
@@ -73,6 +75,5 @@ export function ConnectedLinesScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  search: { margin: 16, marginBottom: 0 },
   list: { padding: 16 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Page, SearchBox, Text, TouchableOpacity } from '../.
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IPOI } from '../../../models';
+import { searchBoxStyle } from '../searchBoxStyle';
 
 export interface PoiNameListProps {
   /** The categories or sub-categories; null without an answer. */
@@ -53,7 +54,8 @@ export function PoiNameList({
       <SearchBox
         placeholder={translateContent('Önemli nokta arayın…')}
         hideQRButton
-        containerStyle={styles.search}
+        containerStyle={searchBoxStyle.container}
+        style={searchBoxStyle.pill}
       />
       <FlatList
         testID="poi-names"
@@ -79,7 +81,6 @@ export function PoiNameList({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  search: { margin: 16, marginBottom: 0 },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.grayEA },
 });
