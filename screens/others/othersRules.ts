@@ -1,15 +1,16 @@
 import type { IAnnouncement, IConnectedLine, IPOI } from '../../models';
 import type { LatLng } from '../../platform/map';
+import { deviceLocale } from './deviceLocale';
 
 /** The search text as the lists compare it; null for no search. */
 function needleOf(searchText: string | null | undefined): string | null {
   if (!searchText) return null;
-  return searchText.toLocaleLowerCase();
+  return searchText.toLocaleLowerCase(deviceLocale());
 }
 
 const contains = (text: unknown, needle: string) =>
   String(text ?? '')
-    .toLocaleLowerCase()
+    .toLocaleLowerCase(deviceLocale())
     .includes(needle);
 
 /**

@@ -1,3 +1,5 @@
+import { deviceLocale } from '../deviceLocale';
+
 // The inbox's headings in words of the Unicode CLDR data for Turkish. Hermes on Android
 // may have neither Intl.RelativeTimeFormat nor the Intl.PluralRules it is built on, so
 // the maintained polyfills (with only the Turkish data) are loaded where they are missing
@@ -61,5 +63,5 @@ function turkishFormatter(): Intl.RelativeTimeFormat {
 export function groupLabel(created: string, now: Date): string {
   const relative = relativeDay(created, now);
   if (!relative) return '';
-  return turkishFormatter().format(relative.value, relative.unit).toLocaleUpperCase();
+  return turkishFormatter().format(relative.value, relative.unit).toLocaleUpperCase(deviceLocale());
 }
