@@ -12,7 +12,7 @@ import { POIScreen } from '../../screens/others/POIScreen';
 import { POISubCategoryScreen } from '../../screens/others/POISubCategoryScreen';
 import { StationsByAddressScreen } from '../../screens/others/StationsByAddressScreen';
 import { TransportationMapsScreen } from '../../screens/others/TransportationMapsScreen';
-import type { OthersStackParamList } from '../navigation/routes';
+import type { OthersStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OthersStackParamList>();

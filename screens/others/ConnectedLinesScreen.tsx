@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ActivityIndicator, ListItem, Page, SearchBox, useHeaderSearchKey } from '../../components';
 import { colors } from '../../components/colors';
-import type { OthersStackParamList } from '../../app/navigation/routes';
+import type { OthersStackParamList } from '../../navigation';
 import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, type IConnectedLine } from '../../models';
 import type { OthersNavigation } from './navigation';

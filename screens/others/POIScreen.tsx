@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Page } from '../../components';
-import type { OthersStackParamList } from '../../app/navigation/routes';
+import type { OthersStackParamList } from '../../navigation';
 import { apiClient, listOf } from '../../models';
 import { MapView, Marker, type MapViewHandle } from '../../platform/map';
 import { placedPoints } from './othersRules';

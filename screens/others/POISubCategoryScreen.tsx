@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { OthersStackParamList } from '../../app/navigation/routes';
+import type { OthersStackParamList } from '../../navigation';
 import { apiClient, listOf } from '../../models';
 import type { OthersNavigation } from './navigation';
 import { PoiNameList } from './poi/PoiNameList';

@@ -6,7 +6,7 @@ import type {
   BottomTabParamList,
   OthersStackParamList,
   RootStackParamList,
-} from '../../app/navigation/routes';
+} from '../../navigation';
 
 /** An other-services screen's navigation, which reaches the tab bar and the root stack. */
 export type OthersNavigation = CompositeNavigationProp<
