@@ -76,7 +76,7 @@ describe('ConnectedLinesScreen', () => {
       { ConnectedLinesScreen },
       { initialParams: { connectionType: 1, connectionPoint: 44, title: 'Bağlantılı Hatlar' } },
     );
-    await waitFor(() => expect(screen.getByText('Evka 3')).toBeOnTheScreen());
+    expect(await screen.findByText('Evka 3')).toBeOnTheScreen();
     expect(screen.queryByText('Konak - Bornova')).toBeNull();
   });
 });
