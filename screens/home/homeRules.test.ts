@@ -118,11 +118,11 @@ describe('outside addresses', () => {
   it('takes a refusal of the system as an address it cannot open, and tells nothing', async () => {
     links.openUrl.mockRejectedValueOnce(new Error('No activity found'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    buildConfig.DEBUG = true;
+    switchDebugLog(true);
     try {
       await expect(openOutsideAddress('https://velmar.example/a')).resolves.toBeUndefined();
     } finally {
-      buildConfig.DEBUG = false;
+      switchDebugLog(false);
     }
     expect(log).toHaveBeenCalledWith('Url desteklenmiyor: https://velmar.example/a');
     log.mockRestore();
