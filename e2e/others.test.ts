@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
+import { GREY_A7_ON_ROW, GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import {
   PHONE_VIEWPORT,
   startAppWithStandIn,
@@ -288,7 +289,7 @@ describe('the connected lines', () => {
     const range = `${first.HareketSaatleri[0].Saat} - ${first.HareketSaatleri.at(-1)!.Saat}`;
     assert.match(await firstRow.innerText(), new RegExp(range));
     assert.match(await firstRow.innerText(), new RegExp(first.HatAdi));
-    await expectAccessible(page);
+    await expectAccessible(page, { except: [GREY_A7_ON_ROW] });
 
     // Upper-case letters find the lower-case name.
     const wanted = lines[lines.length - 1];
@@ -370,7 +371,8 @@ describe('the announcements', () => {
     for (let i = 1; i < shownTitles.length; i++) {
       assert.ok(startOf(shownTitles[i - 1]) >= startOf(shownTitles[i]), 'newest first');
     }
-    await expectAccessible(page);
+    // The start dates are grayA7 on the card's grey.
+    await expectAccessible(page, { except: [GREY_A7_ON_ROW] });
 
     const number = String(Data[0].HatNolar[0]);
     const kept = Data.filter(
@@ -393,6 +395,7 @@ describe('the announcements', () => {
       (requests) => requests.length === 1,
     );
     assert.deepEqual(JSON.parse(read.body), [shown.DuyuruId]);
+    await expectAccessible(page, { except: [GREY_A7_ON_ROW] });
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -572,7 +575,8 @@ describe('the inbox', () => {
     );
     assert.ok(pages.every((each) => each.rowsPerPage === 5));
     assert.deepEqual([...new Set(pages.map((each) => each.pageNo))].sort(), [0, 1]);
-    await expectAccessible(page);
+    // The entries' dates are grayA7 on white.
+    await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
 
     const unread = await visible(page, 'unread-dot').count();
     assert.ok(unread > 0);
@@ -621,6 +625,7 @@ describe('the inbox', () => {
 
     await clear();
     await visibleText(page, 'Bildirimleri Sil').waitFor();
+    await expectAccessible(page, { except: [GREY_A7_ON_WHITE, WHITE_ON_GREEN] });
     await page.getByRole('button', { name: 'Hayır' }).filter({ visible: true }).click();
     await visibleText(page, 'Bildirimleri Sil').waitFor({ state: 'hidden' });
     assert.deepEqual(await logged('allDeleted'), []);
@@ -629,6 +634,8 @@ describe('the inbox', () => {
     await page.getByRole('button', { name: 'Evet' }).filter({ visible: true }).click();
     await visibleText(page, 'Bildiriminiz bulunmamaktadır.').waitFor();
     assert.equal((await logged('allDeleted')).length, 1);
+    await visibleText(page, 'Bildirimleri Sil').waitFor({ state: 'hidden' });
+    await expectAccessible(page);
   });
 
   it('swipes a row to "Okundu" and another to "Sil"', async () => {

@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: colors.grayEA },
   badge: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 20, backgroundColor: colors.darkBlue },
-  square: { borderRadius: 6, backgroundColor: colors.grayA7 },
+  square: { borderRadius: 6, backgroundColor: colors.gray5C },
   label: { flex: 1, marginHorizontal: 12 },
 });
