@@ -84,7 +84,6 @@ export const alarmsTexts: readonly TextPair[] = [
   ['Kapalı', 'Off'],
   ['Kaydet', 'Save'],
   ['Bitiş saati başlangıç saatinden büyük olmalıdır', 'The end time must be after the start time'],
-  ['Hat arayın', 'Search for a line'],
   ['Durak arayın', 'Search for a stop'],
   ['Bu hatta ait yön verisi bulunamadı', 'No direction found for this line'],
   ['Saat', 'Hour'],
