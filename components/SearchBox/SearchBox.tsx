@@ -21,6 +21,8 @@ export const SEARCH_DEBOUNCE_MS = 650;
 
 export interface SearchBoxProps extends Omit<ViewProps, 'pointerEvents'> {
   placeholder?: string;
+  /** What the screen reader calls the field; the placeholder unless given. */
+  inputAccessibilityLabel?: string;
   hideQRButton?: boolean;
   /** "none": the field takes no touches and cannot be edited. */
   pointerEvents?: ViewProps['pointerEvents'];
@@ -40,6 +42,7 @@ interface QRNavigation {
  */
 export function SearchBox({
   placeholder,
+  inputAccessibilityLabel,
   hideQRButton,
   pointerEvents,
   inputRef,
@@ -102,7 +105,7 @@ export function SearchBox({
             editable={editable}
             onChangeText={onChangeText}
             style={styles.input}
-            accessibilityLabel={placeholder}
+            accessibilityLabel={inputAccessibilityLabel ?? placeholder}
           />
         </View>
         {hideQRButton ? null : (

@@ -24,7 +24,7 @@ import { StopRow } from './lineDetail/StopRow';
 import { FavouriteStar } from './stationDetail/FavouriteStar';
 import { LineChip } from './stationDetail/LineChip';
 import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
-import { MapStrip } from './stationDetail/MapStrip';
+import { MapStrip } from '../shared/MapStrip';
 import { useRefetchOnReturn } from './stationDetail/useRefetchOnReturn';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'LineDetailScreen'>;

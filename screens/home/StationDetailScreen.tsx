@@ -13,7 +13,7 @@ import { onShake, showToast } from '../../platform/device';
 import { AccessibilityBadge } from './stationDetail/AccessibilityBadges';
 import { FavouriteStar } from './stationDetail/FavouriteStar';
 import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
-import { MapStrip } from './stationDetail/MapStrip';
+import { MapStrip } from '../shared/MapStrip';
 import { StationLineCard } from './stationDetail/StationLineCard';
 import { StationMapSheet } from './stationDetail/StationMapSheet';
 import { useLocationAvailable } from './stationDetail/useLocationAvailable';

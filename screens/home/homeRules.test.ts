@@ -1,10 +1,6 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
-import {
-  historyWithout,
-  lineHasAnnouncement,
-  needsForcedUpdate,
-  openOutsideAddress,
-} from './homeRules';
+import { historyWithout } from '../shared/searchHistory';
+import { lineHasAnnouncement, needsForcedUpdate, openOutsideAddress } from './homeRules';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/links', () => ({

@@ -6,6 +6,7 @@ import {
   journeyCardLabel,
   journeyTimes,
   kilometres,
+  limitFromText,
   legIcon,
   mapPointCode,
   modesSummary,
@@ -222,5 +223,21 @@ describe('a journey as the results and its detail read it', () => {
     [0, '0.00'],
   ])('%p metres read %p km', (metres, km) => {
     expect(kilometres(metres)).toBe(km);
+  });
+});
+
+describe('a limit typed into the filter', () => {
+  it.each([
+    ['1500', 4, 1500],
+    ['9999', 4, 9999],
+    ['0', 2, 0],
+    ['', 4, undefined],
+    ['12a', 4, 12],
+    ['-5', 2, 5],
+    ['1.5', 4, 15],
+    ['abc', 4, undefined],
+    ['12345', 4, 1234],
+  ])('%p with room for %p digits is %p', (text, maxLength, value) => {
+    expect(limitFromText(text, maxLength)).toBe(value);
   });
 });

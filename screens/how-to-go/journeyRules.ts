@@ -260,3 +260,12 @@ export function routeOf(leg: IJourneyLeg): IGeoPoint[] {
 export function kilometres(metres: number): string {
   return (metres / 1000).toFixed(2);
 }
+
+/**
+ * A limit typed into the filter: only its digits count, at most `maxLength` of them; no
+ * digit at all is no limit. Whatever is typed or pasted, the result is never NaN.
+ */
+export function limitFromText(text: string, maxLength: number): number | undefined {
+  const digits = text.replace(/[^0-9]/g, '').slice(0, maxLength);
+  return digits === '' ? undefined : Number(digits);
+}

@@ -1,16 +1,26 @@
 import { StyleSheet, View } from 'react-native';
+import { Path } from 'react-native-svg';
 
-import { Button, Text } from '../../../components';
-import { colors } from '../../../components/colors';
-import { appSettings } from '../../../i18n';
-import { MapView } from '../../../platform/map';
-import { IconMaximize } from './glyphs';
+import { Button, Text } from '../../components';
+import { colors } from '../../components/colors';
+import { makeIcon } from '../../components/Icons/icon';
+import { appSettings } from '../../i18n';
+import { MapView } from '../../platform/map';
+
+const IconMaximize = makeIcon('IconMaximize', '0 0 24 24', (fill) => (
+  <Path
+    d="M3 3h7v2.2H6.8l4.1 4.1-1.6 1.6-4.1-4.1V10H3V3Zm18 0v7h-2.2V6.8l-4.1 4.1-1.6-1.6 4.1-4.1H14V3h7ZM3 21v-7h2.2v3.2l4.1-4.1 1.6 1.6-4.1 4.1H10V21H3Zm18 0h-7v-2.2h3.2l-4.1-4.1 1.6-1.6 4.1 4.1V14H21v7Z"
+    fill={fill}
+  />
+));
 
 export interface MapStripProps {
   onOpen: () => void;
   showsUserLocation?: boolean;
   /** A dark veil over the map (line detail). */
   veiled?: boolean;
+  /** Points; 125 unless given. */
+  height?: number;
   testID?: string;
 }
 
@@ -18,11 +28,17 @@ export interface MapStripProps {
  * The small map on top of a page with its button to the full map. Only a picture for
  * sighted passengers: the whole strip is hidden from the screen reader.
  */
-export function MapStrip({ onOpen, showsUserLocation, veiled, testID }: MapStripProps) {
+export function MapStrip({
+  onOpen,
+  showsUserLocation,
+  veiled,
+  height = 125,
+  testID,
+}: MapStripProps) {
   const { translateContent } = appSettings.useI18n();
   return (
     <View
-      style={styles.strip}
+      style={[styles.strip, { height }]}
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -50,7 +66,7 @@ export function MapStrip({ onOpen, showsUserLocation, veiled, testID }: MapStrip
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 125, overflow: 'hidden' },
+  strip: { overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: '#0008' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   button: { paddingHorizontal: 16 },
