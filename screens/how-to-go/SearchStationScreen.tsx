@@ -143,9 +143,11 @@ export function SearchStationScreen({ route, navigation }: Props) {
             ))}
           </ScrollView>
         ) : (
-          <Text fontSize={14} style={styles.none}>
-            {translateContent('Aradığınız kriterlere uygun durak bulunamadı')}
-          </Text>
+          <View style={styles.list}>
+            <Text fontSize={14} style={styles.none}>
+              {translateContent('Aradığınız kriterlere uygun durak bulunamadı')}
+            </Text>
+          </View>
         )
       ) : (
         <ScrollView style={styles.list} testID="point-history">

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IconBlueDot, IconLocationDot, IconMarkerStop, IconStop } from '../../../components';
 import { colors } from '../../../components/colors';
@@ -34,11 +34,13 @@ function MarkerGlyph({ kind }: { kind: MarkerKind }) {
 /** The whole journey: a line per leg beneath the markers of where each leg starts and ends. */
 export function JourneyMap({ legs }: { legs: readonly IJourneyLeg[] }) {
   const map = useRef<MapViewHandle>(null);
+  // What the sheet's height leaves beside its title and subtitle.
+  const { height } = useWindowDimensions();
   const last = legs[legs.length - 1];
   return (
     <MapView
       ref={map}
-      style={styles.map}
+      style={[styles.map, { height: Math.max(240, height * 0.85 - 170) }]}
       testID="journey-map"
       showsUserLocation
       onMapReady={() =>
@@ -104,6 +106,6 @@ export function JourneyMap({ legs }: { legs: readonly IJourneyLeg[] }) {
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, marginHorizontal: 16, marginBottom: 24, borderRadius: 10, overflow: 'hidden' },
+  map: { marginHorizontal: 16, marginBottom: 24, borderRadius: 10, overflow: 'hidden' },
   marker: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   BottomSheetModal,
@@ -42,8 +42,15 @@ export function MapPointSheet({
 }: MapPointSheetProps) {
   const { translateContent } = appSettings.useI18n();
   const map = useRef<MapViewHandle>(null);
+  // The sheet's content is sized by what it holds, so the map takes what the sheet's
+  // height leaves beside its title, subtitle and buttons.
+  const { height } = useWindowDimensions();
+  const mapHeight = Math.max(240, height * 0.9 - 230);
   // The sheet opens again where the passenger left the map.
   const centre = useRef(initialCentre);
+  // The map reports its own first placement as a movement before it is ready: that one
+  // must not move the centre.
+  const ready = useRef(false);
   const cancel = () => {
     if (ref && typeof ref === 'object') ref.current?.dismiss();
   };
@@ -53,17 +60,23 @@ export function MapPointSheet({
       snapPoints={SNAP_POINTS}
       title={title}
       subTitle={translateContent('Harita üzerinde basılı tutarak seçebilirsiniz.')}
+      // The map goes with the closed sheet; the next one is placed afresh once ready.
+      onDismiss={() => {
+        ready.current = false;
+      }}
     >
-      <View style={styles.mapArea}>
+      <View style={[styles.mapArea, { height: mapHeight }]}>
         <MapView
           ref={map}
           style={StyleSheet.absoluteFill}
           testID="point-map"
           showsUserLocation={showsUserLocation}
-          onMapReady={() =>
-            map.current?.setCamera({ center: centre.current, heading: 0, pitch: 0, zoom: 15 })
-          }
+          onMapReady={() => {
+            ready.current = true;
+            map.current?.setCamera({ center: centre.current, heading: 0, pitch: 0, zoom: 15 });
+          }}
           onRegionChangeComplete={({ latitude, longitude }) => {
+            if (!ready.current) return;
             centre.current = { latitude, longitude };
             onCentre(centre.current);
           }}
@@ -95,7 +108,7 @@ export function MapPointSheet({
 }
 
 const styles = StyleSheet.create({
-  mapArea: { flex: 1, marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
+  mapArea: { marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
   pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // The pin's point, at its lower end, stands on the middle of the map.
   pin: { marginBottom: 48 },
