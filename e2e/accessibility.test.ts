@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, ensureChromium } from './support/chromium';
 const FAULTY = `<!doctype html><html lang="tr"><head><title>Durak</title></head><body style="background:#022463">
   <p style="color:#ffffff">Hat 302</p>
   <main>
-    <h1>Durak</h1>
+    <h1 style="color:#ffffff">Durak</h1>
     <p style="color:#555555">Durağa yaklaşan otobüs yok</p>
     <div role="slider" aria-label="Tutamaç" tabindex="0"></div>
   </main>
@@ -77,9 +77,16 @@ describe('accessibility guard', () => {
     ],
     ['both exceptions clear the page', [GREY_ON_BLUE, SLIDER], [], [/.+/]],
     [
-      'an exception for another colour or another rule clears nothing',
+      'a colour pair lets only that text colour on that background through',
+      [{ rule: 'color-contrast', colour: '#555555', on: '#022463', why: 'pair' }, SLIDER],
+      [],
+      [/.+/],
+    ],
+    [
+      'an exception for another colour, another pair or another rule clears nothing',
       [
         { rule: 'color-contrast', colour: '#ffffff', why: 'other colour' },
+        { rule: 'color-contrast', colour: '#022463', on: '#555555', why: 'pair reversed' },
         { rule: 'color-contrast', text: 'Tutamaç', why: 'other rule' },
       ],
       [/color-contrast: /, /aria-required-attr/, /matched nothing/],

@@ -8,6 +8,7 @@ import { storage } from '../platform/storage';
 import { readTestOverrides } from '../platform/testHooks';
 import { settings } from './appConfig';
 import { DEBUG } from './debug';
+import { isRecord } from './recordReaders';
 import type { IApiError, IApiResponse, ILoginResult, IUserCredentials } from './records';
 import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
 
@@ -79,10 +80,6 @@ const deviceError = (message: string, cause: unknown): IApiError =>
 
 const statusError = (status: number): IApiError =>
   failure({ code: -1, message: `${HTTP_FAILURE_MESSAGE}${status}`, detail: String(status) });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Whether a rejection is the service client's failure record. */
 export function isApiError(value: unknown): value is IApiError {
@@ -173,6 +170,23 @@ export function anonymousPassword(userName: string): string {
 }
 
 // ---- Sign-in ------------------------------------------------------------------------
+
+const accountLeftListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever a sign-in leaves the account the device was in (its
+ * credentials or its token refused for good), before the device goes on as a new
+ * anonymous account. Gives the function that stops the calls.
+ */
+export function onAccountLeft(listener: () => void): () => void {
+  accountLeftListeners.add(listener);
+  return () => accountLeftListeners.delete(listener);
+}
+
+async function leaveAccount(keys: string[]): Promise<void> {
+  await storage.removeItems(keys);
+  for (const listener of [...accountLeftListeners]) listener();
+}
 
 const loginUrl = () => apiUrl('Transportation', 'Login');
 const anonymousUserUrl = () => apiUrl('TransportationUser', 'getAnonymousUser');
@@ -267,23 +281,30 @@ async function createAnonymousAccount(): Promise<string> {
   return result.Item1;
 }
 
+/**
+ * Signs in with the stored credentials and stores the new token. Credentials the
+ * service refuses would fail every request for ever: they are dropped with the
+ * token, and null tells the caller to go on as a new anonymous account. Any other
+ * failure (no connection) keeps them and fails the sign-in.
+ */
+async function signInAsStored(credentials: IUserCredentials): Promise<string | null> {
+  const outcome = await requestLogin(credentials);
+  if (outcome.ok) {
+    const token = outcome.envelope.data.Item1;
+    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+    return token;
+  }
+  logSignInFailure(outcome.error);
+  if (!outcome.refused) throw outcome.error;
+  await leaveAccount([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
+  return null;
+}
+
 /** No token stored: sign in with the stored credentials, or create an anonymous account. */
 async function firstSignIn(): Promise<string> {
   const credentials = await readStoredCredentials();
-  if (credentials) {
-    const outcome = await requestLogin(credentials);
-    if (outcome.ok) {
-      const token = outcome.envelope.data.Item1;
-      await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
-      return token;
-    }
-    logSignInFailure(outcome.error);
-    if (!outcome.refused) throw outcome.error;
-    // Credentials the service no longer accepts would fail every start for ever:
-    // drop them and go on as a new anonymous account, as after a refused re-login.
-    await storage.removeItems([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
-  }
-  return createAnonymousAccount();
+  const token = credentials ? await signInAsStored(credentials) : null;
+  return token ?? createAnonymousAccount();
 }
 
 /**
@@ -294,19 +315,10 @@ async function firstSignIn(): Promise<string> {
 async function relogin(): Promise<string | null> {
   const credentials = await readStoredCredentials();
   if (!credentials) {
-    await storage.removeItem(BEARER_TOKEN_STORAGE_KEY);
+    await leaveAccount([BEARER_TOKEN_STORAGE_KEY]);
     return null;
   }
-  const outcome = await requestLogin(credentials);
-  if (outcome.ok) {
-    const token = outcome.envelope.data.Item1;
-    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
-    return token;
-  }
-  logSignInFailure(outcome.error);
-  if (!outcome.refused) throw outcome.error;
-  await storage.removeItems([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
-  return null;
+  return signInAsStored(credentials);
 }
 
 // ---- The single sign-in --------------------------------------------------------------

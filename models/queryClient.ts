@@ -1,5 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
+import { clearUserEntries } from './api/transportationUser';
+import { onAccountLeft } from './http';
 import type { IApiError } from './records';
 
 declare module '@tanstack/react-query' {
@@ -9,9 +11,37 @@ declare module '@tanstack/react-query' {
   }
 }
 
-/** The settings of the app's one query cache; tests build their own with the same base. */
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
+/**
+ * A cache that empties the account's entries whenever a sign-in leaves the account
+ * (refused credentials, a refused token without credentials), for as long as it is
+ * mounted by a provider: the request pipeline below it knows no cache.
+ */
+class AppQueryClient extends QueryClient {
+  private mounts = 0;
+  private stopListening: (() => void) | null = null;
+
+  override mount(): void {
+    super.mount();
+    this.mounts++;
+    this.stopListening ??= onAccountLeft(() => clearUserEntries(this));
+  }
+
+  override unmount(): void {
+    super.unmount();
+    this.mounts--;
+    if (this.mounts === 0) {
+      this.stopListening?.();
+      this.stopListening = null;
+    }
+  }
+}
+
+/**
+ * The settings of the app's one query cache. Tests build their own from the same
+ * base, changing only what a test must (see testing/).
+ */
+export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
+  return new AppQueryClient({
     defaultOptions: {
       queries: {
         // The request function itself reports "no connection" as an IApiError; the
@@ -30,11 +60,13 @@ export function createQueryClient(): QueryClient {
         // defaults, written out because the screens rely on them).
         staleTime: 0,
         gcTime: 5 * 60 * 1000,
+        ...overrides.queries,
       },
       mutations: {
         networkMode: 'always',
         // A write is never repeated behind the user's back.
         retry: false,
+        ...overrides.mutations,
       },
     },
   });

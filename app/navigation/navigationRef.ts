@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { testHooksEnabled } from '../../platform/testHooks';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation';
 
 /** The root navigation container, for code outside screens (notification taps). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

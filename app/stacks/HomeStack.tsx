@@ -5,7 +5,7 @@ import { MainScreen } from '../../screens/home/MainScreen';
 import { SearchScreen } from '../../screens/home/SearchScreen';
 import { StationDetailScreen } from '../../screens/home/StationDetailScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { HomeStackParamList } from '../navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

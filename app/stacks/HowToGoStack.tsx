@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { HowToGoStackParamList } from '../../navigation';
 import { MainScreen } from '../../screens/how-to-go/MainScreen';
 import { ResultDetailScreen } from '../../screens/how-to-go/ResultDetailScreen';
 import { ResultScreen } from '../../screens/how-to-go/ResultScreen';
 import { SearchStationScreen } from '../../screens/how-to-go/SearchStationScreen';
-import type { HowToGoStackParamList } from '../navigation/routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HowToGoStackParamList>();

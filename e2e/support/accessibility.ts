@@ -6,11 +6,13 @@ import type { Page } from 'playwright-core';
 /**
  * A finding the app cannot avoid because a colour or a spoken text is fixed for it. It names
  * what causes it, so that the exception stays visible and matches nothing else:
- * - `colour`: a contrast finding whose text or background is this colour ("#rrggbb");
+ * - `colour`: a contrast finding whose text or background is this colour ("#rrggbb"); with
+ *   `on`, only this text colour on that background;
  * - `text`: a finding on an element whose markup (its text or its label) holds this text.
  */
 export type AxeException = { rule: string; why: string } & (
-  { colour: string; text?: undefined } | { text: string; colour?: undefined }
+  | { colour: string; on?: string; text?: undefined }
+  | { text: string; colour?: undefined; on?: undefined }
 );
 
 export interface AccessibleOptions {
@@ -31,29 +33,33 @@ interface ContrastData {
   bgColor?: string;
 }
 
-function nodeColours(node: NodeResult): string[] {
-  return [...node.any, ...node.all, ...node.none].flatMap((check) => {
+/** The text and background colours a contrast check measured, lower-case. */
+function nodeColours(node: NodeResult): { fg?: string; bg?: string } {
+  for (const check of [...node.any, ...node.all, ...node.none]) {
     const data = (check.data ?? {}) as ContrastData;
-    return [data.fgColor, data.bgColor].filter((colour): colour is string => !!colour);
-  });
+    if (data.fgColor || data.bgColor) {
+      return { fg: data.fgColor?.toLowerCase(), bg: data.bgColor?.toLowerCase() };
+    }
+  }
+  return {};
 }
 
 function matches(exception: AxeException, rule: string, node: NodeResult): boolean {
   if (exception.rule !== rule) return false;
-  if (exception.colour !== undefined) {
-    const wanted = exception.colour.toLowerCase();
-    return nodeColours(node).some((colour) => colour.toLowerCase() === wanted);
-  }
-  return node.html.includes(exception.text);
+  if (exception.colour === undefined) return node.html.includes(exception.text);
+  const { fg, bg } = nodeColours(node);
+  const colour = exception.colour.toLowerCase();
+  if (exception.on !== undefined) return fg === colour && bg === exception.on.toLowerCase();
+  return fg === colour || bg === colour;
 }
 
 function describeNode(rule: Result, node: NodeResult): string {
-  const colours = nodeColours(node);
+  const { fg, bg } = nodeColours(node);
   return [
     `  [${node.impact ?? rule.impact}] ${rule.id}: ${rule.help}`,
     `    at ${node.target.join(' ')}`,
     `    ${node.html.slice(0, 300)}`,
-    colours.length ? `    colours ${colours.join(' on ')}` : '',
+    fg || bg ? `    colours ${fg} on ${bg}` : '',
     node.failureSummary ? `    ${node.failureSummary.replace(/\n/g, '\n    ')}` : '',
   ]
     .filter(Boolean)
@@ -91,7 +97,10 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
   }
   const stale = except
     .filter((exception) => !used.has(exception))
-    .map((e) => `  ${e.rule} for ${e.colour ?? JSON.stringify(e.text)} (${e.why})`);
+    .map((e) => {
+      const cause = e.colour ? `${e.colour}${e.on ? ` on ${e.on}` : ''}` : JSON.stringify(e.text);
+      return `  ${e.rule} for ${cause} (${e.why})`;
+    });
   const problems = [
     findings.length ? `Accessibility findings on ${page.url()}:\n${findings.join('\n')}` : '',
     stale.length ? `Exceptions that matched nothing:\n${stale.join('\n')}` : '',

@@ -2,13 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { Text, type BottomSheetModalHandle } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import {
   apiClient,
+  dataListOf,
+  listOf,
   IGeoLocation,
   type IAnnouncement,
   type IDeviceLocation,
@@ -21,11 +23,12 @@ import { LineTabBar, type LineTab } from './lineDetail/LineTabBar';
 import { occupiedStops, vehiclesOf } from './lineDetail/routeGeometry';
 import { RouteSheet } from './lineDetail/RouteSheet';
 import { StopRow } from './lineDetail/StopRow';
-import { FavouriteStar } from './stationDetail/FavouriteStar';
-import { LineChip } from './stationDetail/LineChip';
-import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
+import { FavouriteStar } from '../shared/FavouriteStar';
+import { LineChip } from '../shared/LineChip';
+import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';
-import { useRefetchOnReturn } from './stationDetail/useRefetchOnReturn';
+import { useFavouriteToggle } from '../shared/useFavouriteToggle';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'LineDetailScreen'>;
 
@@ -69,7 +72,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
         : params.lineCode;
   const lineKnown = isLineId(lineKey) || (typeof lineKey === 'string' && lineKey !== '');
   const line = apiClient.assistant.useLine(lineKnown ? lineKey : -1, { enabled: lineKnown });
-  const directions = Array.isArray(line.data?.data) ? line.data.data : [];
+  const directions = listOf(line) ?? [];
   const direction = directions[directionIndex] ?? directions[0];
   const ring = directions.length === 1;
 
@@ -83,7 +86,6 @@ export function LineDetailScreen({ route, navigation }: Props) {
   useRefetchOnReturn(live.refetch, lineIdKnown);
 
   const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteLines();
-  const [user] = apiClient.transportationUser.useAuthUser();
   const [position] = apiClient.location.useLocation();
   const [alarms] = apiClient.transportationUser.useAlarms();
 
@@ -95,44 +97,32 @@ export function LineDetailScreen({ route, navigation }: Props) {
 
   const favouriteId = isLineId(givenId) ? givenId : undefined;
   const favouriteCode = params.line?.code ?? params.lineCode;
-  const favourite = (Array.isArray(favourites.data?.data) ? favourites.data.data : []).find(
+  const favourite = (listOf(favourites) ?? []).find(
     (entry: IFavouriteLine) =>
       (favouriteId !== undefined && entry.lineId === favouriteId) ||
       (favouriteCode !== undefined && entry.code === favouriteCode),
   );
-  const pending = useRef(false);
-  const toggleFavourite = () => {
-    // Presses while a change is on its way are dropped: a double press adds one favourite.
-    if (pending.current || updateFavourites.isPending) return;
-    const userId = user.data?.data?.id;
-    let record: IFavouriteLine;
-    if (favourite) record = { ...favourite, deleted: true };
-    else if (lineIdKnown && userId != null)
-      record = { active: true, deleted: false, lineId, userId };
-    else return;
-    pending.current = true;
-    updateFavourites.mutate(record, {
-      onSettled: () => {
-        pending.current = false;
-      },
-    });
-  };
+  const toggleFavourite = useFavouriteToggle<IFavouriteLine>(
+    favourite,
+    updateFavourites,
+    (userId) => (lineIdKnown ? { active: true, deleted: false, lineId, userId } : null),
+  );
 
-  const liveList = live.data?.data;
+  const liveList = listOf(live);
   const shownVehicles = useMemo(() => vehiclesOf(direction, liveList), [direction, liveList]);
   const occupied = useMemo(() => occupiedStops(shownVehicles), [shownVehicles]);
 
-  const directionAlarms = (Array.isArray(alarms.data?.data) ? alarms.data.data : []).filter(
+  const directionAlarms = (listOf(alarms) ?? []).filter(
     (alarm) =>
       direction && alarm.lineName === direction.code && alarm.direction === direction.starting,
   );
+  const announcementList = dataListOf(announcements);
   const sortedAnnouncements = useMemo(() => {
-    const list = announcements.data?.data?.Data;
-    if (!Array.isArray(list)) return [];
-    return [...list].sort((a: IAnnouncement, b: IAnnouncement) =>
+    if (!announcementList) return [];
+    return [...announcementList].sort((a: IAnnouncement, b: IAnnouncement) =>
       a.BaslamaTarihi < b.BaslamaTarihi ? 1 : a.BaslamaTarihi > b.BaslamaTarihi ? -1 : 0,
     );
-  }, [announcements.data]);
+  }, [announcementList]);
   const unread = sortedAnnouncements.filter((each) => !each.OkunmaZamani).length;
 
   const switchDirection = useCallback(() => setDirectionIndex((index) => (index + 1) % 2), []);

@@ -12,11 +12,12 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, type IAnnouncement, type ISearchItem } from '../../models';
+import { apiClient, dataListOf, listOf, type ISearchItem } from '../../models';
+import type { HomeNavigation } from '../../navigation';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
 import { historyWithout } from '../shared/searchHistory';
 import { lineHasAnnouncement } from './homeRules';
-import { openSearchItem, type HomeNavigation } from './navigation';
+import { openSearchItem } from './openSearchItem';
 
 /** Places that the journey planner keeps in the shared history; this screen leaves them out. */
 const JOURNEY_PLACE_TYPE = -10;
@@ -31,11 +32,11 @@ export function SearchScreen() {
   const [searchKey] = useHeaderSearchKey();
   const [announcements] = apiClient.velmar.useAnnouncements();
   const text = searchKey.data ?? '';
-  const answer = apiClient.assistant.useGetLineOrStationByName(text, {
-    enabled: text !== '',
-  }).data?.data;
+  const answer = listOf(
+    apiClient.assistant.useGetLineOrStationByName(text, { enabled: text !== '' }),
+  );
 
-  const all: IAnnouncement[] | undefined = announcements.data?.data?.Data;
+  const all = dataListOf(announcements);
   const entries = history.data ?? [];
 
   const pickResult = (item: ISearchItem) => {
@@ -120,7 +121,7 @@ export function SearchScreen() {
               ))}
           </ScrollView>
         </View>
-      ) : Array.isArray(answer) && answer.length > 0 ? (
+      ) : answer && answer.length > 0 ? (
         <ScrollView keyboardShouldPersistTaps="never" testID="search-results">
           {answer.map((item, index) => (
             <ListItem

@@ -2,22 +2,29 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { ActivityIndicator, IconStop, Text, type BottomSheetModalHandle } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { TabPage } from '../../components/TabPage/TabPage';
 import { appSettings } from '../../i18n';
-import { apiClient, IGeoLocation, type IFavouriteStation, type IStationLine } from '../../models';
+import {
+  apiClient,
+  IGeoLocation,
+  listOf,
+  type IFavouriteStation,
+  type IStationLine,
+} from '../../models';
 import { onShake, showToast } from '../../platform/device';
 import { AccessibilityBadge } from './stationDetail/AccessibilityBadges';
-import { FavouriteStar } from './stationDetail/FavouriteStar';
-import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
+import { FavouriteStar } from '../shared/FavouriteStar';
+import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';
 import { StationLineCard } from './stationDetail/StationLineCard';
 import { StationMapSheet } from './stationDetail/StationMapSheet';
 import { useLocationAvailable } from './stationDetail/useLocationAvailable';
-import { useRefetchOnReturn } from './stationDetail/useRefetchOnReturn';
+import { useFavouriteToggle } from '../shared/useFavouriteToggle';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { VehicleCard } from './stationDetail/VehicleCard';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'StationDetailScreen'>;
@@ -34,7 +41,6 @@ export function StationDetailScreen({ route, navigation }: Props) {
   });
   const lines = apiClient.assistant.useStationLines(station.id ?? 0);
   const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteStations();
-  const [user] = apiClient.transportationUser.useAuthUser();
   const [position] = apiClient.location.useLocation();
   const locationAvailable = useLocationAvailable();
 
@@ -65,32 +71,20 @@ export function StationDetailScreen({ route, navigation }: Props) {
     setRefreshing(false);
   };
 
-  const favourite = favourites.data?.data?.find?.(
+  const favourite = listOf(favourites)?.find(
     (entry: IFavouriteStation) => entry.stationId === station.id,
   );
-  // Presses while the last change is on its way are dropped, so a double press
-  // cannot add the stop twice. The ref covers two presses within one drawing.
-  const pending = useRef(false);
-  const toggleFavourite = () => {
-    if (pending.current || updateFavourites.isPending) return;
-    const userId = user.data?.data?.id;
-    if (userId == null && !favourite) return;
-    const record: IFavouriteStation = favourite
-      ? { ...favourite, deleted: true }
-      : {
-          stationId: station.id,
-          userId: userId as number,
-          active: true,
-          deleted: false,
-          code: station.code,
-        };
-    pending.current = true;
-    updateFavourites.mutate(record, {
-      onSettled: () => {
-        pending.current = false;
-      },
-    });
-  };
+  const toggleFavourite = useFavouriteToggle<IFavouriteStation>(
+    favourite,
+    updateFavourites,
+    (userId) => ({
+      stationId: station.id,
+      userId,
+      active: true,
+      deleted: false,
+      code: station.code,
+    }),
+  );
 
   const openLine = useCallback(
     (lineId: number) => navigation.push('LineDetailScreen', { lineId }),
@@ -110,9 +104,9 @@ export function StationDetailScreen({ route, navigation }: Props) {
       ? `${Math.round(IGeoLocation.distance(position.data, station))} m`
       : '';
 
-  const vehicleList = vehicles.data?.data;
+  const vehicleList = listOf(vehicles);
   const vehicleKeys = useMemo(() => keysOf(vehicleList), [vehicleList]);
-  const lineList = lines.data?.data;
+  const lineList = listOf(lines);
 
   return (
     <Page headerStatus="collapsed" headerTitle={translateContent('Durak Bilgisi')}>
@@ -139,7 +133,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
           titles={[translateContent('Yaklaşan Otobüsler'), translateContent('Durağın Hatları')]}
         >
           <View style={styles.tab}>
-            {Array.isArray(vehicleList) ? (
+            {vehicleList ? (
               vehicleList.length === 0 ? (
                 <Text style={styles.empty}>
                   {translateContent('Durağa yaklaşan otobüs bulunamadı')}
@@ -156,7 +150,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
             <ActivityIndicator show={vehicles.isPending && vehicles.isFetching} />
           </View>
           <View style={styles.tab}>
-            {Array.isArray(lineList) ? (
+            {lineList ? (
               lineList.length === 0 ? (
                 <Text style={styles.empty}>
                   {translateContent('Duraktan geçen hat bilgisi bulunamadı')}
@@ -184,8 +178,8 @@ export function StationDetailScreen({ route, navigation }: Props) {
  * Keys that follow each vehicle rather than its place in the list, so a vehicle
  * joining at the top does not rebuild every card below it.
  */
-function keysOf(list: { plate: string; routeId: number }[] | undefined): string[] {
-  if (!Array.isArray(list)) return [];
+function keysOf(list: { plate: string; routeId: number }[] | null): string[] {
+  if (!list) return [];
   const seen = new Map<string, number>();
   return list.map(({ plate, routeId }) => {
     const base = `${plate}:${routeId}`;

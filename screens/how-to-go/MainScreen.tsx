@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HowToGoStackParamList, PointCallbackProperty } from '../../app/navigation/routes';
+import type { HowToGoStackParamList, PointCallbackProperty } from '../../navigation';
 import {
   ButtonDarkBlue,
   IconBlueDot,
@@ -16,7 +16,13 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, type IJourneyRequest, type ILineType, type ISearchItem } from '../../models';
+import {
+  apiClient,
+  listOf,
+  type IJourneyRequest,
+  type ILineType,
+  type ISearchItem,
+} from '../../models';
 import { DaySheet, ModesSheet, TimeSheet, WhenSheet } from './form/JourneySheets';
 import { PointField } from './form/PointField';
 import {
@@ -39,8 +45,7 @@ const NO_TYPES: readonly ILineType[] = [];
 /** The journey form: two ends, a day and time, the kinds of transport; builds the request. */
 export function MainScreen({ route, navigation }: Props) {
   const { translateContent } = appSettings.useI18n();
-  const lineTypesAnswer = apiClient.assistant.useLineTypes().data?.data;
-  const lineTypes = Array.isArray(lineTypesAnswer) ? lineTypesAnswer : null;
+  const lineTypes = listOf(apiClient.assistant.useLineTypes());
 
   const [departure, setDeparture] = useState<ISearchItem | undefined>();
   const [arrival, setArrival] = useState<ISearchItem | undefined>();

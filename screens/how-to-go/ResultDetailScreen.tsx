@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { HowToGoStackParamList } from '../../app/navigation/routes';
+import type { HowToGoStackParamList } from '../../navigation';
 import {
   BottomSheetModal,
   IconBusSimple,

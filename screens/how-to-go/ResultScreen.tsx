@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { HowToGoStackParamList } from '../../app/navigation/routes';
+import type { HowToGoStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   BottomSheetModal,
@@ -16,7 +16,7 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, type IJourneyRequest, type JourneyOrder } from '../../models';
+import { apiClient, listOf, type IJourneyRequest, type JourneyOrder } from '../../models';
 import { JourneyCard } from './results/JourneyCard';
 import { limitFromText } from './journeyRules';
 
@@ -55,8 +55,7 @@ export function ResultScreen({ route, navigation }: Props) {
     // cached for that request showing meanwhile; kept for the life of the app all the same.
     staleTime: 0,
   });
-  const answer = planner.data?.data;
-  const journeys = Array.isArray(answer) ? answer : [];
+  const journeys = listOf(planner) ?? [];
 
   const setRequestOrder = (order: JourneyOrder | undefined) => {
     setRequest((current) => withKey(current, 'order', order));

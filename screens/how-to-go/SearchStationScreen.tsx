@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HowToGoStackParamList } from '../../app/navigation/routes';
+import type { HowToGoStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   Button,
@@ -20,7 +20,7 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, type ISearchItem } from '../../models';
+import { apiClient, listOf, type ISearchItem } from '../../models';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
 import { historyWithout } from '../shared/searchHistory';
 import { PLACE_TYPE, STOP_TYPE, mapPointCode } from './journeyRules';
@@ -114,8 +114,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
       onYes,
     });
 
-  const answer = points.data?.data;
-  const found = Array.isArray(answer) ? answer : [];
+  const found = listOf(points) ?? [];
 
   return (
     <Page headerTitle={translateContent('Nasıl Giderim')} headerStatus="collapsed">

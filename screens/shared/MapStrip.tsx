@@ -1,18 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { Button, Text } from '../../components';
 import { colors } from '../../components/colors';
-import { makeIcon } from '../../components/Icons/icon';
 import { appSettings } from '../../i18n';
 import { MapView } from '../../platform/map';
-
-const IconMaximize = makeIcon('IconMaximize', '0 0 24 24', (fill) => (
-  <Path
-    d="M3 3h7v2.2H6.8l4.1 4.1-1.6 1.6-4.1-4.1V10H3V3Zm18 0v7h-2.2V6.8l-4.1 4.1-1.6-1.6 4.1-4.1H14V3h7ZM3 21v-7h2.2v3.2l4.1-4.1 1.6 1.6-4.1 4.1H10V21H3Zm18 0h-7v-2.2h3.2l-4.1-4.1 1.6-1.6 4.1 4.1V14H21v7Z"
-    fill={fill}
-  />
-));
+import { IconMaximize } from './glyphs';
 
 export interface MapStripProps {
   onOpen: () => void;

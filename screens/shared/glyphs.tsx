@@ -1,8 +1,9 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { makeIcon } from '../../../components/Icons/icon';
+import { makeIcon } from '../../components/Icons/icon';
 
-// Drawings only these pages use: the accessibility badges, and the ring line's mark.
+// Drawings only these pages use: the accessibility badges, the map strip's button and the
+// ring line's mark.
 
 export const IconWheelchair = makeIcon('IconWheelchair', '0 0 24 24', (fill) => (
   <>
@@ -26,6 +27,13 @@ export const IconBicycle = makeIcon('IconBicycle', '0 0 24 24', (fill) => (
       strokeLinejoin="round"
     />
   </>
+));
+
+export const IconMaximize = makeIcon('IconMaximize', '0 0 24 24', (fill) => (
+  <Path
+    d="M3 3h7v2.2H6.8l4.1 4.1-1.6 1.6-4.1-4.1V10H3V3Zm18 0v7h-2.2V6.8l-4.1 4.1-1.6-1.6 4.1-4.1H14V3h7ZM3 21v-7h2.2v3.2l4.1-4.1 1.6 1.6-4.1 4.1H10V21H3Zm18 0h-7v-2.2h3.2l-4.1-4.1 1.6-1.6 4.1 4.1V14H21v7Z"
+    fill={fill}
+  />
 ));
 
 export const IconRotate = makeIcon('IconRotate', '0 0 24 24', (fill) => (
