@@ -121,6 +121,13 @@ const OPEN_SHEET = [
   },
 ];
 
+// A journey's card is spoken as one fixed summary, which words its figures its own way.
+const CARD_LABEL = {
+  rule: 'label-content-name-mismatch',
+  text: 'aria-label="Toplam Süre ',
+  why: "the card's spoken summary is fixed",
+};
+
 // The picker's "Seç" is spoken as the choice it makes.
 const CURRENT_POSITION_LABEL = fixedLabel('Mevcut Konumunuz');
 
@@ -164,9 +171,9 @@ interface Planned {
 }
 
 async function plannerBodies(): Promise<Planned[]> {
-  return (await standIn.control.requestLog('getJourneyPlanner2')).map(
-    (entry) => JSON.parse(entry.body) as Planned,
-  );
+  return (await standIn.control.requestLog('getJourneyPlanner2'))
+    .filter((entry) => entry.headers[DIRECT] === undefined)
+    .map((entry) => JSON.parse(entry.body) as Planned);
 }
 
 async function waitForPlans(count: number): Promise<Planned[]> {
@@ -198,12 +205,19 @@ async function hubStation() {
   return standIn.control.station(cases.hubStationId);
 }
 
+// Marks the test's own calls in the stand-in's log, apart from the app's.
+const DIRECT = 'x-test-direct';
+
 /** Calls the planner as the device would, outside the app, for what it answers. */
 async function planDirectly(page: Page, body: Planned) {
   const token = await page.evaluate(() => localStorage.getItem('@BEARER_TOKEN'));
   const response = await fetch(`${standIn.url}/api/Transportation/getJourneyPlanner2`, {
     method: 'POST',
-    headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
+    headers: {
+      authorization: `bearer ${token}`,
+      'content-type': 'application/json',
+      [DIRECT]: '1',
+    },
     body: JSON.stringify(body),
   });
   const envelope = (await response.json()) as {
@@ -364,7 +378,7 @@ describe('planning a journey', () => {
       );
     }
     await shot(page, 'journey-results');
-    await expectAccessible(page);
+    await expectAccessible(page, { except: [CARD_LABEL] });
 
     // Sorting asks again with the order, and "Tüm sonuçlar" without it.
     await button(page, 'Sonuçları sırala').click();

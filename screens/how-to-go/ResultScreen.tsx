@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -50,11 +50,16 @@ export function ResultScreen({ route, navigation }: Props) {
   const sortSheet = useRef<BottomSheetModalHandle>(null);
   const filterSheet = useRef<BottomSheetModalHandle>(null);
 
-  const planner = apiClient.transportation.useJourneyPlanner(request, {
-    // Asked anew whenever the screen opens or its request changes, an answer already
-    // cached for that request showing meanwhile; kept for the life of the app all the same.
-    staleTime: 0,
-  });
+  const planner = apiClient.transportation.useJourneyPlanner(request);
+  // Every request of this screen is asked anew, also when the cache keeps an answer for an
+  // equal one (which shows meanwhile); without one, the read is already on its way.
+  const { isFetching, refetch } = planner;
+  const asked = useRef<IJourneyRequest | null>(null);
+  useEffect(() => {
+    if (asked.current === request) return;
+    asked.current = request;
+    if (!isFetching) void refetch();
+  }, [request, isFetching, refetch]);
   const journeys = listOf(planner) ?? [];
 
   const setRequestOrder = (order: JourneyOrder | undefined) => {
