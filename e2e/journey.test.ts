@@ -223,7 +223,14 @@ async function planDirectly(page: Page, body: Planned) {
   const envelope = (await response.json()) as {
     data: {
       Duration: number;
-      Lags: { Line: { code: string; type: number }; DT: string; AT: string; Distance: number }[];
+      Lags: {
+        Line: { code: string; type: number; route: { lat: number; lng: number }[] };
+        FS: { lat: number; lng: number };
+        TS: { lat: number; lng: number };
+        DT: string;
+        AT: string;
+        Distance: number;
+      }[];
     }[];
   };
   return envelope.data;
@@ -409,10 +416,15 @@ describe('planning a journey', () => {
     await cards.first().waitFor();
     const chosen = await planDirectly(page, limited[3]);
     assert.ok(chosen.length > 0, 'a journey within the limits');
-    await cards.first().click();
+    // The journey with the most legs, so that rides and changes are drawn too.
+    const pick = chosen.reduce(
+      (best, journey, index) => (journey.Lags.length > chosen[best].Lags.length ? index : best),
+      0,
+    );
+    await cards.nth(pick).click();
     const steps = visible(page.getByTestId('journey-step'));
     await steps.first().waitFor();
-    assert.equal(await steps.count(), chosen[0].Lags.length);
+    assert.equal(await steps.count(), chosen[pick].Lags.length);
     const firstLabel = (await steps.first().getAttribute('aria-label')) ?? '';
     assert.match(firstLabel, /^Adım 1,\n/);
     await shot(page, 'journey-detail');
@@ -422,7 +434,7 @@ describe('planning a journey', () => {
     const map = visible(page.getByTestId('journey-map'));
     await map.waitFor();
     await map.getByTestId('end-marker').waitFor({ state: 'attached' });
-    const legs = chosen[0].Lags;
+    const legs = chosen[pick].Lags;
     const rides = legs.filter((leg) => leg.Line.code !== 'Y').length;
     assert.equal(await map.locator('[data-testid="ride-line"]').count(), rides);
     assert.equal(await map.locator('[data-testid="walk-line"]').count(), legs.length - rides);
@@ -432,6 +444,21 @@ describe('planning a journey', () => {
         '10 10',
       );
     }
+    const drawnRides = await map
+      .locator('[data-testid="ride-line"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-coordinates')));
+    assert.deepEqual(
+      drawnRides.map((text) => JSON.parse(text ?? '[]') as number[][]),
+      legs
+        .filter((leg) => leg.Line.code !== 'Y')
+        .map((leg) => leg.Line.route.map((point) => [point.lat, point.lng])),
+    );
+    const end = map.getByTestId('end-marker');
+    const last = legs[legs.length - 1];
+    assert.deepEqual(
+      [Number(await end.getAttribute('data-lat')), Number(await end.getAttribute('data-lng'))],
+      [last.TS.lat, last.TS.lng],
+    );
     assert.equal(await map.getByTestId('start-marker').count(), 1);
     assert.equal(await map.getByTestId('stop-marker').count(), Math.max(legs.length - 2, 0));
     assert.equal(await map.getByTestId('last-stop-marker').count(), legs.length > 1 ? 1 : 0);

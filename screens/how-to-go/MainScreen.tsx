@@ -138,7 +138,7 @@ export function MainScreen({ route, navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.ends}>
           <View style={styles.marks} aria-hidden importantForAccessibility="no-hide-descendants">
-            <IconBlueDot width={16} height={16} />
+            <IconBlueDot width={16} height={16} fill={colors.blue} />
             <View style={styles.dashes} />
             <IconLocationDot width={16} height={16} fill={colors.red} />
           </View>

@@ -91,7 +91,7 @@ export function ResultScreen({ route, navigation }: Props) {
           />
         </IconButton>
       </View>
-      <ScrollView contentContainerStyle={styles.list} testID="journey-list">
+      <ScrollView style={styles.listArea} contentContainerStyle={styles.list} testID="journey-list">
         {journeys.map((result, index) => (
           <JourneyCard
             key={index}
@@ -243,7 +243,8 @@ const styles = StyleSheet.create({
   },
   count: { flex: 1 },
   iconButton: { padding: 0 },
-  list: { padding: 16, paddingTop: 4, flexGrow: 1 },
+  listArea: { backgroundColor: colors.grayF7 },
+  list: { padding: 16, flexGrow: 1 },
   sorts: { marginHorizontal: 16 },
   sortRow: {
     flexDirection: 'row',

@@ -24,7 +24,9 @@ function isPlaced(point: IJourneyStop | undefined): point is IJourneyStop {
 type MarkerKind = 'start' | 'stop' | 'last-stop';
 
 function MarkerGlyph({ kind }: { kind: MarkerKind }) {
-  if (kind === 'start') return <IconBlueDot width={MARKER_SIZE} height={MARKER_SIZE} />;
+  if (kind === 'start') {
+    return <IconBlueDot width={MARKER_SIZE} height={MARKER_SIZE} fill={colors.blue} />;
+  }
   if (kind === 'stop') {
     return <IconStop width={MARKER_SIZE} height={MARKER_SIZE} fill={colors.blue} />;
   }
