@@ -50,6 +50,9 @@ export function ResultDetailScreen({ route }: Props) {
           <Step leg={item} number={index + 1} isLast={index === legs.length - 1} />
         )}
         testID="journey-steps"
+        // The steps are read, not pressed: the list itself takes the keyboard's focus so
+        // that it can be scrolled without a pointer.
+        tabIndex={0}
       />
       <BottomSheetModal
         ref={sheet}
