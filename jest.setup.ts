@@ -3,6 +3,9 @@
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  // The app's debug log is off, so a run prints only what a test did not expect; a
+  // test of what the app logs switches it on for itself (models/testing/debugSwitch).
+  appConfig.extra.DEBUG = false;
   const constants = Object.create(actual.default, {
     expoConfig: { value: appConfig, enumerable: true },
   });
@@ -47,3 +50,19 @@ import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// The query cache tells its observers on a timer of its own, which lands outside any
+// act() of a test and makes React warn on every answer; inside act() the same
+// redraws happen, only where a test can see them settle. While Testing Library
+// waits (findBy, waitFor) it turns the act environment off itself, and then the
+// notice goes as it is.
+// eslint-disable-next-line import/first
+import { notifyManager } from '@tanstack/react-query';
+// eslint-disable-next-line import/first
+import { act } from 'react';
+
+notifyManager.setBatchNotifyFunction((notify) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    act(notify);
+  } else notify();
+});

@@ -184,8 +184,35 @@ export function onAccountLeft(listener: () => void): () => void {
 }
 
 async function leaveAccount(keys: string[]): Promise<void> {
+  unstoredSession = null;
   await storage.removeItems(keys);
   for (const listener of [...accountLeftListeners]) listener();
+}
+
+// An account the device store refused to keep (its writes failing). It is kept here
+// for the rest of the run, so that the next request does not create yet another
+// anonymous account, and the store is tried again at the next sign-in.
+let unstoredSession: { token: string; credentials: IUserCredentials } | null = null;
+
+/** The token to send: the stored one, else that of an account the store refused. */
+async function currentToken(): Promise<string | null> {
+  return (await storage.getItem(BEARER_TOKEN_STORAGE_KEY)) ?? unstoredSession?.token ?? null;
+}
+
+/**
+ * Stores a signed-in account: the credentials first, then the token. When the store
+ * refuses, the account stays in memory instead (see `unstoredSession`) and the
+ * sign-in still succeeds.
+ */
+async function keepSession(token: string, credentials: IUserCredentials): Promise<void> {
+  try {
+    await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
+    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+    unstoredSession = null;
+  } catch (caught) {
+    DEBUG.warn('The device store refused the account; keeping it for this run:', describe(caught));
+    unstoredSession = { token, credentials };
+  }
 }
 
 const loginUrl = () => apiUrl('Transportation', 'Login');
@@ -276,8 +303,7 @@ async function createAnonymousAccount(): Promise<string> {
     password: anonymousPassword(result.Item2.userName),
     isAnonym: true,
   };
-  await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
-  await storage.setItem(BEARER_TOKEN_STORAGE_KEY, result.Item1);
+  await keepSession(result.Item1, credentials);
   return result.Item1;
 }
 
@@ -291,7 +317,8 @@ async function signInAsStored(credentials: IUserCredentials): Promise<string | n
   const outcome = await requestLogin(credentials);
   if (outcome.ok) {
     const token = outcome.envelope.data.Item1;
-    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+    if (unstoredSession) await keepSession(token, credentials);
+    else await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
     return token;
   }
   logSignInFailure(outcome.error);
@@ -313,7 +340,7 @@ async function firstSignIn(): Promise<string> {
  * account.
  */
 async function relogin(): Promise<string | null> {
-  const credentials = await readStoredCredentials();
+  const credentials = (await readStoredCredentials()) ?? unstoredSession?.credentials ?? null;
   if (!credentials) {
     await leaveAccount([BEARER_TOKEN_STORAGE_KEY]);
     return null;
@@ -347,7 +374,7 @@ async function tokenForRequest(): Promise<string | null> {
     // A failed sign-in fails every request that waited for it.
     if (signIn) await signIn;
     const seen = signInsSettled;
-    const token = await storage.getItem(BEARER_TOKEN_STORAGE_KEY);
+    const token = await currentToken();
     if (signIn || seen !== signInsSettled) continue;
     if (token) return token;
     return runSignIn(firstSignIn);
@@ -362,7 +389,7 @@ async function renewAfterUnauthorized(sentToken: string | null): Promise<void> {
       return;
     }
     const seen = signInsSettled;
-    const token = await storage.getItem(BEARER_TOKEN_STORAGE_KEY);
+    const token = await currentToken();
     if (signIn || seen !== signInsSettled) continue;
     // Replaced (or removed) since this request was sent: the resend uses what is there now.
     if (token !== sentToken) return;
@@ -380,6 +407,8 @@ export async function asSignIn<T>(work: () => Promise<T>): Promise<T> {
   while (signIn) await signIn.then(ignore, ignore);
   let outcome: { value: T } | undefined;
   await runSignIn(async () => {
+    // The user's own account replaces one the store refused.
+    unstoredSession = null;
     outcome = { value: await work() };
     return null;
   });

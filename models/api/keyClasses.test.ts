@@ -161,6 +161,8 @@ describe('leaving an account', () => {
 
     await act(async () => {
       await leave(client, () => result.current[1].mutateAsync({ ...USER, deleted: true }));
+      // The cache tells its observers on a timer; let that land inside act too.
+      await new Promise((resolve) => setTimeout(resolve, 10));
     });
 
     expect(heldValues(client)).not.toContain('account:');

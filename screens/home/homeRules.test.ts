@@ -1,4 +1,5 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
+import { switchDebugLog } from '../../models/testing/debugSwitch';
 import { historyWithout } from '../shared/searchHistory';
 import { lineHasAnnouncement, needsForcedUpdate, openOutsideAddress } from './homeRules';
 
@@ -99,7 +100,12 @@ describe('outside addresses', () => {
   ])('only writes the debug line for %s', async (_case, address, canOpen) => {
     links.canOpenUrl.mockResolvedValueOnce(canOpen);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openOutsideAddress(address);
+    switchDebugLog(true);
+    try {
+      await openOutsideAddress(address);
+    } finally {
+      switchDebugLog(false);
+    }
     expect(links.openUrl).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(`Url desteklenmiyor: ${address}`);
     log.mockRestore();
