@@ -9,7 +9,6 @@ export const journeyTexts: readonly TextPair[] = [
   ['Yer veya durak arayın...', 'Search for a place or stop...'],
   ['Başlangıç Noktası Seçin', 'Choose the Starting Point'],
   ['Varış Noktası Seçin', 'Choose the Destination'],
-  ['Yön Değiştir', 'Swap Direction'],
   ['Ne zaman?', 'When?'],
   ['hareket zamanı', 'departure time'],
   ['Ulaşım araçları', 'Means of transport'],
