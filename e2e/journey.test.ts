@@ -101,26 +101,6 @@ const FORM_LABELS = ['Başlangıç Noktası', 'varış noktası', 'hareket zaman
   fixedLabel,
 );
 
-// The bottom sheet library marks its sheet and handle as sliders without a value, with the
-// sheet's controls inside; every open sheet carries these until the kit's sheet is mended.
-const OPEN_SHEET = [
-  {
-    rule: 'aria-required-attr',
-    text: 'aria-label="Bottom Sheet"',
-    why: "the sheet library's own role",
-  },
-  {
-    rule: 'aria-required-attr',
-    text: 'aria-label="Bottom sheet handle"',
-    why: "the sheet library's own role",
-  },
-  {
-    rule: 'nested-interactive',
-    text: 'aria-label="Bottom Sheet"',
-    why: "the sheet library's own role",
-  },
-];
-
 // A journey's card is spoken as one fixed summary, which words its figures its own way.
 const CARD_LABEL = {
   rule: 'label-content-name-mismatch',
@@ -332,7 +312,7 @@ describe('planning a journey', () => {
     await metro.click();
     assert.equal(await metro.getAttribute('aria-checked'), 'false');
     await shot(page, 'journey-modes-sheet');
-    await expectAccessible(page, { except: [...FORM_LABELS, ...OPEN_SHEET] });
+    await expectAccessible(page, { except: FORM_LABELS });
     await button(page, 'Tamam').click();
     await visible(page.getByTestId('modes-field')).getByText('5 seçili').waitFor();
     await shot(page, 'journey-form-filled');
