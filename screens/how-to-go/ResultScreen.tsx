@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.black,
   },
-  ok: { marginHorizontal: 16 },
+  ok: { marginHorizontal: 16, marginVertical: 16 },
 });

@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   whenText: { flex: 1 },
-  ok: { marginHorizontal: 16 },
+  ok: { marginHorizontal: 16, marginVertical: 16 },
   list: { marginHorizontal: 16, gap: 4 },
   choice: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },
   choiceSelected: { backgroundColor: colors.darkBlue },
