@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -8,6 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import {
   PHONE_VIEWPORT,
+  saveScreenshot,
   startAppWithStandIn,
   type AppSession,
   type AppWithStandIn,
@@ -18,7 +17,6 @@ import type { StandIn } from './support/standIn';
 const CITY_CENTRE = { lat: 38.403639, lng: 27.123452 };
 const SEARCH_FIELD = 'Yer veya durak arayın';
 const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
-const SHOTS = process.env.E2E_SCREENSHOTS;
 
 let session: AppSession;
 let standIn: StandIn;
@@ -27,7 +25,6 @@ const contexts: BrowserContext[] = [];
 
 before(async () => {
   ({ session, standIn } = running = await startAppWithStandIn());
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
 after(() => running?.close());
 beforeEach(async () => {
@@ -112,14 +109,13 @@ const CARD_LABEL = {
 const CURRENT_POSITION_LABEL = fixedLabel('Mevcut Konumunuz');
 
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
   // The splash fades out a few seconds after the start; the picture is of what lies beneath.
   await page.waitForFunction(() => {
     const splash = document.querySelector('[data-testid="splash"]');
     return !splash || getComputedStyle(splash).opacity === '0';
   });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  await saveScreenshot(page, name);
 }
 
 async function fieldHint(page: Page, label: string): Promise<string> {
