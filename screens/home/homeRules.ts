@@ -1,6 +1,4 @@
-import { canOpenUrl, isWebAddress, openUrl } from '../../platform/links';
 import {
-  DEBUG,
   type IAnnouncement,
   type IFavouriteLine,
   type IFavouriteStation,
@@ -55,14 +53,4 @@ export function favouriteStationItem(favourite: IFavouriteStation) {
   };
 }
 
-/**
- * Opens an outside web address in the system. One that is not a web address, or that the
- * system says it cannot open, only leaves a debug line: the passenger is told nothing.
- */
-export async function openOutsideAddress(address: string): Promise<void> {
-  if (isWebAddress(address) && (await canOpenUrl(address))) {
-    await openUrl(address);
-    return;
-  }
-  DEBUG.log(`Url desteklenmiyor: ${address}`);
-}
+export { openOutsideAddress } from '../shared/outsideAddress';
