@@ -3,6 +3,7 @@ import { alarmsTexts } from './texts/alarms';
 import { arrivalsTexts } from './texts/arrivals';
 import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
+import { journeyTexts } from './texts/journey';
 import { kitTexts } from './texts/kit';
 import { othersTexts } from './texts/others';
 import { shellTexts } from './texts/shell';
@@ -19,6 +20,7 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...alarmsTexts,
+  ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,
   ...shellTexts,
