@@ -43,9 +43,3 @@ import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
-
-// whatwg-url's encoder (@exodus/bytes) takes any TextDecoder for the engine's own where Node's
-// Buffer exists, and asks it for UTF-16 at import; Expo's UTF-8-only stand-in, which jest-expo
-// installs, refuses that. On the phone there is no Buffer, and the library decodes by itself.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own decoder, under Jest only
-globalThis.TextDecoder = require('node:util').TextDecoder;

@@ -1,4 +1,4 @@
-import { URL } from 'whatwg-url';
+import { URL } from 'whatwg-url-minimum';
 
 import type { IStation } from '../../../models';
 
@@ -7,8 +7,11 @@ import type { IStation } from '../../../models';
  * its standard written form, one "/" at its end dropped first. Null when the text is not an
  * absolute address. The text is only read, never opened.
  *
- * The parser is whatwg-url on every platform: React Native's own URL class does not follow
- * the WHATWG URL Standard and would refuse or misread codes on the phone.
+ * The parser is the same WHATWG URL implementation on every platform: React Native's own URL
+ * class does not follow the standard and would refuse or misread codes. It is the derivative
+ * of whatwg-url that Expo itself ships: whatwg-url proper reads SharedArrayBuffer at import,
+ * which neither a browser page without cross-origin isolation nor the phone's engine offers.
+ * It leaves out Unicode host names, which stop codes do not use.
  */
 export function stopCodeOf(scanned: string): string | null {
   let href: string;
