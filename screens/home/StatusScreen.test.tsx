@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
-import { useImperativeHandle } from 'react';
-import { View } from 'react-native';
 
 import { placeholder, renderInStack } from '../../components/Header/testing';
 import { BEARER_TOKEN_STORAGE_KEY, type IStory } from '../../models';
@@ -17,9 +15,10 @@ jest.mock('../../platform/links', () => ({
   openUrl: jest.fn(async () => undefined),
 }));
 // The pager as its contract gives it: a page turned to is reported, unless it is the current one.
-const turns: number[] = [];
+const mockTurns: number[] = [];
 jest.mock('../../platform/pager', () => {
-  const { useRef } = jest.requireActual('react');
+  const { useImperativeHandle, useRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   return {
     Pager: function FakePager({
       ref,
@@ -35,7 +34,7 @@ jest.mock('../../platform/pager', () => {
       const current = useRef(initialPage);
       useImperativeHandle(ref, () => ({
         setPage: (index: number) => {
-          turns.push(index);
+          mockTurns.push(index);
           if (index === current.current) return;
           current.current = index;
           onPageSelected?.(index);
@@ -82,7 +81,9 @@ async function pass(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  turns.length = 0;
+  mockTurns.length = 0;
+  jest.mocked(openUrl).mockClear();
+  jest.mocked(canOpenUrl).mockClear();
   resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'token' });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -97,11 +98,11 @@ describe('StatusScreen: the timer', () => {
     renderViewer(3);
     await screen.findByText('Hikaye 4');
     await pass(STORY_MS - 100);
-    expect(turns).toEqual([]);
+    expect(mockTurns).toEqual([]);
     await pass(200);
-    expect(turns).toEqual([4]);
+    expect(mockTurns).toEqual([4]);
     await pass(STORY_MS);
-    expect(turns).toEqual([4, 0]);
+    expect(mockTurns).toEqual([4, 0]);
   });
 
   it('stands still while a touch is down, then fills the rest over a full ten seconds', async () => {
@@ -112,18 +113,18 @@ describe('StatusScreen: the timer', () => {
     await pass(2000);
     fireEvent(screen.getByTestId('stories-viewer'), 'touchEnd');
     await pass(STORY_MS - 100);
-    expect(turns).toEqual([]);
+    expect(mockTurns).toEqual([]);
     await pass(200);
-    expect(turns).toEqual([1]);
+    expect(mockTurns).toEqual([1]);
   });
 
   it('keeps a single story with its bar full: the turn leads to the page already shown', async () => {
     renderViewer(0, () => ok([story({ title: 'Tek' })]));
     await screen.findByText('Tek');
     await pass(STORY_MS + 100);
-    expect(turns).toEqual([0]);
+    expect(mockTurns).toEqual([0]);
     await pass(3 * STORY_MS);
-    expect(turns).toEqual([0]);
+    expect(mockTurns).toEqual([0]);
   });
 
   it('runs the fill for an index with no story behind it and then turns past it', async () => {
@@ -131,7 +132,7 @@ describe('StatusScreen: the timer', () => {
     await screen.findByText('Hikaye 1');
     expect(screen.queryByTestId('story-bar-current')).toBeNull();
     await pass(STORY_MS + 100);
-    expect(turns).toEqual([(7 + 1) % 5]);
+    expect(mockTurns).toEqual([(7 + 1) % 5]);
   });
 
   it.each([
@@ -144,13 +145,13 @@ describe('StatusScreen: the timer', () => {
     expect(screen.queryByTestId('stories-pager')).toBeNull();
     expect(screen.queryAllByTestId(/^story-bar/)).toHaveLength(0);
     await pass(2 * STORY_MS);
-    expect(turns).toEqual([]);
+    expect(mockTurns).toEqual([]);
   });
 
-  it('closes from both controls', async () => {
+  it.each([['Kapat'], [/Geri/]])('closes from its control %s', async (name) => {
     renderViewer(0);
     await screen.findByText('Hikaye 1');
-    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByText('Home')).toBeOnTheScreen();
   });
 });
@@ -191,7 +192,7 @@ describe('StatusScreen: the stories', () => {
     await screen.findByText('Bir');
     expect(screen.queryAllByTestId('story-updated')).toHaveLength(0);
     await pass(STORY_MS + 100);
-    expect(turns).toEqual([1]);
+    expect(mockTurns).toEqual([1]);
   });
 
   it.each([
