@@ -9,6 +9,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// Every test gets the in-memory store in place of the device's storage (both
+// AsyncStorage and the secure store); the storage layer's own tests unmock it.
+jest.mock('./platform/storage', () => jest.requireActual('./models/testing/memoryStorage'));
+
 // The safe-area provider waits for native inset measurements that never come
 // under Node; the library's own mock hands it fixed insets.
 jest.mock(

@@ -1,15 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen } from '@testing-library/react-native';
 
-import { LangProvider } from '../i18n';
-import { installFetch, ok, serviceError } from '../models/testing/fakeFetch';
-import { resetStorage, storage } from '../models/testing/memoryStorage';
+import { installFetch, ok, renderComponent, resetStorage, serviceError, storage } from '../testing';
 import { MainStack } from './MainStack';
 import { forgetLaunch } from './startup/launch';
 import { stopPositionWatch } from './startup/startupSteps';
 
-jest.mock('../platform/storage', () => jest.requireActual('../models/testing/memoryStorage'));
 // The device layer is not what these tests are about; closing the app is watched.
 // The screens of the tabs are not what these tests are about.
 jest.mock('./stacks/HomeStack', () => ({ HomeStack: () => null }));
@@ -45,18 +40,7 @@ const SIGNED_IN = {
 };
 
 function renderShell() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  return render(
-    <QueryClientProvider client={client}>
-      <SafeAreaProvider>
-        <LangProvider>
-          <MainStack />
-        </LangProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>,
-  );
+  return renderComponent(<MainStack />);
 }
 
 function service(userReply = ok(USER)) {

@@ -7,6 +7,9 @@ import { Pressable, Text } from 'react-native';
 import { storage } from '../platform/storage';
 import { LANG_STORAGE_KEY, LangProvider, appSettings, readStartLanguage } from './index';
 
+// The language choice is kept through the real storage layer, over AsyncStorage's own mock.
+jest.unmock('../platform/storage');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -31,8 +31,10 @@ export const LangContext = createContext<LangContextValue>([
 ]);
 
 /** Holds the first translator for the life of the app; a language change replaces it. */
-export function LangProvider({ children }: { children: ReactNode }) {
-  const [translator, setTranslator] = useState(() => new Translator(translations));
+export function LangProvider({ children, language }: { children: ReactNode; language?: string }) {
+  const [translator, setTranslator] = useState(() =>
+    language ? translatorFor(language) : new Translator(translations),
+  );
   const value = useMemo<LangContextValue>(() => [translator, setTranslator], [translator]);
   return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
 }

@@ -9,8 +9,6 @@ import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storag
 import { resetStorage, storedValues } from './testing/memoryStorage';
 import { nodeFetch } from './testing/nodeFetch';
 
-jest.mock('../platform/storage', () => jest.requireActual('./testing/memoryStorage'));
-
 let standIn: StandIn;
 const configuredHost = settings.serviceHost;
 

@@ -24,8 +24,6 @@ import {
 } from './testing/fakeFetch';
 import { resetStorage, storedValues, writes } from './testing/memoryStorage';
 
-jest.mock('../platform/storage', () => jest.requireActual('./testing/memoryStorage'));
-
 const LOGIN = '/api/Transportation/Login';
 const ANONYMOUS = '/api/TransportationUser/getAnonymousUser';
 const STOPS = '/api/Assistant/getStationsByName';

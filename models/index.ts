@@ -11,6 +11,14 @@ export * as api from './api';
 export { apiClient } from './apiClient';
 export { queryClient, createQueryClient } from './queryClient';
 export { clearUserEntries } from './api/transportationUser';
+export {
+  dataListOf,
+  listOf,
+  pagedListOf,
+  pagedTotalOf,
+  recordOf,
+  type CachedRead,
+} from './api/shown';
 export type {
   QueryPair,
   QueryPairOptions,

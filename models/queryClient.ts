@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
 import type { IApiError } from './records';
 
@@ -9,8 +9,11 @@ declare module '@tanstack/react-query' {
   }
 }
 
-/** The settings of the app's one query cache; tests build their own with the same base. */
-export function createQueryClient(): QueryClient {
+/**
+ * The settings of the app's one query cache. Tests build their own from the same
+ * base, changing only what a test must (see testing/).
+ */
+export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -30,11 +33,13 @@ export function createQueryClient(): QueryClient {
         // defaults, written out because the screens rely on them).
         staleTime: 0,
         gcTime: 5 * 60 * 1000,
+        ...overrides.queries,
       },
       mutations: {
         networkMode: 'always',
         // A write is never repeated behind the user's back.
         retry: false,
+        ...overrides.mutations,
       },
     },
   });

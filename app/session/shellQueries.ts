@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import {
   api,
   apiClient,
+  recordOf,
   type IApiError,
   type IApiResponse,
   type IDeviceLocation,
@@ -28,7 +29,7 @@ export function useCurrentUser(enabled: boolean): CurrentUserRead {
     queryOptions: { enabled, retry: false },
   });
   return {
-    user: read.data?.data ?? null,
+    user: recordOf(read),
     error: read.error ?? null,
     errorUpdatedAt: read.errorUpdatedAt,
     answered: read.isFetched,
@@ -43,7 +44,7 @@ export function useStoredCredentials(): IUserCredentials | null {
 /** The start-up notice, asked for at once. */
 export function useStartupNoticeQuery(): IPopup | null {
   const read = apiClient.assistant.usePopup();
-  return read.data?.data ?? null;
+  return recordOf(read);
 }
 
 /** The shared position entry, and the update through which every position is published. */

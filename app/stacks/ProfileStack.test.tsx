@@ -1,15 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { LangProvider } from '../../i18n';
 import { api, type IUserCredentials } from '../../models';
-import { resetStorage } from '../../models/testing/memoryStorage';
 import type { ProfileStackParamList } from '../navigation/routes';
+import { createTestQueryClient, renderComponent, resetStorage } from '../../testing';
 import { ProfileStack } from './ProfileStack';
-
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 
 const USER = { id: 7, userName: '05321234567' };
 const NAMED: IUserCredentials = { userName: USER.userName, password: 'secret', isAnonym: false };
@@ -24,25 +19,18 @@ const credentialsKey = api.transportationUser.keys.userCredentials();
 
 function renderStack(credentials: IUserCredentials | null, user: object | null = USER) {
   resetStorage(credentials ? { '@USER_CREDENTIALS': JSON.stringify(credentials) } : {});
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const client = createTestQueryClient();
   client.setQueryData(
     userKey,
     user ? { error: { code: 0, message: '', detail: '' }, data: user } : null,
   );
   client.setQueryData(credentialsKey, credentials);
   const navigation = createNavigationContainerRef<ProfileStackParamList>();
-  render(
-    <QueryClientProvider client={client}>
-      <SafeAreaProvider>
-        <LangProvider>
-          <NavigationContainer ref={navigation}>
-            <ProfileStack />
-          </NavigationContainer>
-        </LangProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>,
+  renderComponent(
+    <NavigationContainer ref={navigation}>
+      <ProfileStack />
+    </NavigationContainer>,
+    { queryClient: client },
   );
   const routeName = () => navigation.getCurrentRoute()?.name;
   return { client, routeName, navigation };

@@ -1,16 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { IAnnouncement } from '../../models';
-import { installFetch, ok, status, type Reply } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
 import { Alert } from '../Alert/Alert';
 import { AlertManager } from '../Alert/alertState';
-import { makeQueryClient } from '../Header/testing';
+import { installFetch, ok, renderComponent, resetStorage, status, type Reply } from '../../testing';
 import { AnnouncementAlertContent } from './AnnouncementAlertContent';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../a11y/moveReaderFocus', () => ({ moveReaderFocus: jest.fn() }));
 jest.useFakeTimers();
 
@@ -32,11 +28,7 @@ function open(dataList: IAnnouncement[], dataIndex: number, reads: () => Reply =
     '/api/UserAnnouncement/reads': reads,
     '/api/UserAnnouncement/getAll': () => ok({ Data: dataList }),
   });
-  render(
-    <QueryClientProvider client={makeQueryClient()}>
-      <Alert global message="" />
-    </QueryClientProvider>,
-  );
+  renderComponent(<Alert global message="" />);
   act(() =>
     AlertManager!.show({
       message: '',

@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AnnouncementItem } from './AnnouncementItem';
 import { announcementDate } from './announcementDate';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
-
 describe('AnnouncementItem', () => {
   it.each([
     ['2026-12-20T00:00:00', '20.12.2026'],

@@ -7,7 +7,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiClient, queryClient } from '../../models';
+import { apiClient, dataListOf, pagedListOf, queryClient } from '../../models';
 import { AlertManager } from '../Alert/alertState';
 import { AnnouncementAlertContent } from '../AnnouncementAlertContent/AnnouncementAlertContent';
 import { ButtonDarkBlue } from '../Button/Button';
@@ -29,12 +29,12 @@ function Headers() {
 function Rows() {
   const [inbox] = apiClient.notification.useNotifications({ queryOptions: { enabled: false } });
   const [announcements] = apiClient.velmar.useAnnouncements();
-  const list = announcements.data?.data?.Data ?? [];
+  const list = dataListOf(announcements) ?? [];
   return (
     <View testID="frame-rows">
-      {inbox.data?.pages.flatMap((page) =>
-        page.data.map((entry) => <NotificationItem key={entry.id} {...entry} />),
-      )}
+      {pagedListOf(inbox)?.map((entry) => (
+        <NotificationItem key={entry.id} {...entry} />
+      ))}
       <ButtonDarkBlue
         title="Duyuruları aç"
         disabled={list.length < 2}

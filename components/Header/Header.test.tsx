@@ -2,15 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFetch, ok, status, type Route } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
 import { setBadgeCount } from '../../platform/push';
+import { installFetch, ok, renderScreen, resetStorage, status, type Route } from '../../testing';
 import { Page } from '../Page/Page';
 import { bannerAddress } from './bannerAddress';
 import { headerHeight } from './headerHeight';
-import { renderInStack } from './testing';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 jest.mock('../a11y/moveReaderFocus', () => ({ moveReaderFocus: jest.fn() }));
 
@@ -66,7 +63,7 @@ function renderHeader(firstScreen = First) {
       </Inner.Navigator>
     );
   }
-  return renderInStack({
+  return renderScreen({
     Inner: InnerStack,
     BottomTabStack: ParamsOf('BottomTabStack'),
     ProfileStack: ParamsOf('ProfileStack'),

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { appSettings } from '../../i18n';
-import { apiClient } from '../../models';
+import { apiClient, pagedTotalOf, recordOf } from '../../models';
 import { setBadgeCount } from '../../platform/push';
 import { moveReaderFocus } from '../a11y/moveReaderFocus';
 import { Badge } from '../Badge/Badge';
@@ -58,8 +58,7 @@ function useNotificationCount(userKnown: boolean): number | undefined {
   const [inbox] = apiClient.notification.useNotifications({
     queryOptions: { enabled: userKnown },
   });
-  const pages = inbox.data?.pages;
-  return pages?.[pages.length - 1]?.pagination?.totalRowsCount;
+  return pagedTotalOf(inbox) ?? undefined;
 }
 
 /** The app's own header: title, back link, bell, profile button and search bar. */
@@ -109,7 +108,7 @@ export function Header({
 
   const openProfile = () => {
     const stored = credentials.data;
-    const named = !!authUser.data?.data && !!stored && !stored.isAnonym;
+    const named = !!recordOf(authUser) && !!stored && !stored.isAnonym;
     rootOf(navigation).navigate('ProfileStack', {
       screen: named ? 'ProfileHomeScreen' : 'LoginScreen',
     });
@@ -121,7 +120,7 @@ export function Header({
       params: { screen: 'SearchScreen' },
     });
 
-  const banner = full ? bannerAddress(settingsRecord.data?.data?.banner) : null;
+  const banner = full ? bannerAddress(recordOf(settingsRecord)?.banner) : null;
   const height = headerHeight(headerStatus, startScreenHeight, startStatusBarHeight);
   const hiddenFromReader = full
     ? {}

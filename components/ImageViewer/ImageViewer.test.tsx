@@ -3,8 +3,6 @@ import { Image } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
-
 const pictures = ['https://a.example/1.png', 'https://a.example/2.png'];
 
 describe('ImageViewer', () => {

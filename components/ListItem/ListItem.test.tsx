@@ -1,17 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { api, type IDeviceLocation } from '../../models';
-import { makeQueryClient } from '../Header/testing';
 import { IconBullHorn, IconMapLocationDot, IconStop } from '../Icons/Icons';
+import { createTestQueryClient, renderComponent } from '../../testing';
 import { distanceLabel, ListItem, type ListItemProps, type ListItemRecord } from './ListItem';
 
 jest.useFakeTimers();
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 
 const here = { lat: 38.403639, lng: 27.123452 };
 // Metres per degree of latitude on the sphere that distances are measured on.
@@ -40,13 +38,9 @@ const stop = (metresNorth: number): ListItemRecord => ({
 });
 
 function renderItem(props: ListItemProps, devicePosition: IDeviceLocation | null = position()) {
-  const queryClient = makeQueryClient();
+  const queryClient = createTestQueryClient();
   if (devicePosition) queryClient.setQueryData(api.location.keys.location(), devicePosition);
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <ListItem {...props} />
-    </QueryClientProvider>,
-  );
+  return renderComponent(<ListItem {...props} />, { queryClient });
 }
 
 function drag(translations: number[]) {

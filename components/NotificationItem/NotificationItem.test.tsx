@@ -1,17 +1,22 @@
-import { QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { InfiniteData } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { api, apiClient, type IApiResponse, type IUserNotification } from '../../models';
-import { installFetch, ok, status, type Route } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
-import { makeQueryClient } from '../Header/testing';
+import {
+  createTestQueryClient,
+  installFetch,
+  ok,
+  renderComponent,
+  resetStorage,
+  status,
+  type Route,
+} from '../../testing';
 import { NotificationItem } from './NotificationItem';
 import { notificationDate } from './notificationDate';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.useFakeTimers();
 
 type Pages = InfiniteData<IApiResponse<IUserNotification[]>, number>;
@@ -40,7 +45,7 @@ function Inbox() {
 function renderInbox(entries: IUserNotification[], routes: Record<string, Route> = {}) {
   resetStorage({ '@BEARER_TOKEN': 'token' });
   const fetch = installFetch(routes);
-  const queryClient = makeQueryClient();
+  const queryClient = createTestQueryClient();
   queryClient.setQueryData<Pages>(api.notification.keys.notifications(), {
     pages: [
       {
@@ -51,11 +56,7 @@ function renderInbox(entries: IUserNotification[], routes: Record<string, Route>
     ],
     pageParams: [0],
   });
-  render(
-    <QueryClientProvider client={queryClient}>
-      <Inbox />
-    </QueryClientProvider>,
-  );
+  renderComponent(<Inbox />, { queryClient });
   const cached = () =>
     queryClient.getQueryData<Pages>(api.notification.keys.notifications())!.pages[0].data;
   return { ...fetch, cached };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeQueryClient, placeholder, renderInStack } from '../Header/testing';
+import { createTestQueryClient, placeholder, renderScreen } from '../../testing';
 import { SearchBox } from './SearchBox';
 import { HEADER_SEARCHKEY_QUERY_KEY } from './useHeaderSearchKey';
 
@@ -12,7 +12,7 @@ function SearchScreen() {
 
 /** Every value the app-wide search text took, in order. */
 function renderSearch() {
-  const queryClient = makeQueryClient();
+  const queryClient = createTestQueryClient();
   const writes: unknown[] = [];
   queryClient.getQueryCache().subscribe((event) => {
     if (
@@ -24,9 +24,9 @@ function renderSearch() {
       writes.push(event.action.data);
     }
   });
-  const utils = renderInStack(
+  const utils = renderScreen(
     { Search: SearchScreen, Elsewhere: placeholder('Başka ekran') },
-    queryClient,
+    { queryClient },
   );
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Hat veya durak arayın'), text);
@@ -90,7 +90,7 @@ describe('SearchBox', () => {
   });
 
   it('opens the QR reader of its own stack', () => {
-    renderInStack({ Search: SearchScreen, ReadQRScreen: placeholder('QR okuyucu') });
+    renderScreen({ Search: SearchScreen, ReadQRScreen: placeholder('QR okuyucu') });
     fireEvent.press(screen.getByTestId('search-box-qr', { includeHiddenElements: true }));
     expect(screen.getByText('QR okuyucu')).toBeOnTheScreen();
   });
@@ -99,7 +99,7 @@ describe('SearchBox', () => {
     function Locked() {
       return <SearchBox placeholder="Hat veya durak arayın" pointerEvents="none" hideQRButton />;
     }
-    renderInStack({ Locked });
+    renderScreen({ Locked });
     expect(screen.getByPlaceholderText('Hat veya durak arayın')).toHaveProp('editable', false);
     expect(screen.queryByTestId('search-box-qr', { includeHiddenElements: true })).toBeNull();
   });

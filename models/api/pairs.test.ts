@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { IApiResponse, IPassengerAlarm, IUserNotification } from '../records';
@@ -9,7 +8,8 @@ import {
 } from '../storageKeys';
 import { installFetch, ok, status, type Reply, type Route } from '../testing/fakeFetch';
 import { resetStorage, storedValues, writes } from '../testing/memoryStorage';
-import { renderWithClient } from '../testing/queryWrapper';
+import { createQueryClient } from '../queryClient';
+import { renderWithClient } from '../../testing';
 import * as kavelta from './kavelta';
 import * as localStorage from './localStorage';
 import * as location from './location';
@@ -18,8 +18,6 @@ import * as settings from './settings';
 import * as transportation from './transportation';
 import * as transportationUser from './transportationUser';
 import * as velmar from './velmar';
-
-jest.mock('../../platform/storage', () => jest.requireActual('../testing/memoryStorage'));
 
 beforeEach(() => {
   resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'stored-token' });
@@ -314,9 +312,7 @@ describe('the current user', () => {
     const { result } = renderWithClient(
       () => transportationUser.useAuthUser(),
       // Even a cache whose default retries would not retry the current user.
-      new QueryClient({
-        defaultOptions: { queries: { retry: 3, retryDelay: 1, gcTime: Infinity } },
-      }),
+      createQueryClient({ queries: { retry: 3, retryDelay: 1, gcTime: Infinity } }),
     );
 
     await waitFor(() => expect(result.current[0].isError).toBe(true));

@@ -4,11 +4,9 @@ import { useState } from 'react';
 import { BEARER_TOKEN_STORAGE_KEY } from '../storageKeys';
 import { installFetch, ok } from '../testing/fakeFetch';
 import { resetStorage } from '../testing/memoryStorage';
-import { renderWithClient } from '../testing/queryWrapper';
+import { renderWithClient } from '../../testing';
 import * as notification from './notification';
 import * as transportation from './transportation';
-
-jest.mock('../../platform/storage', () => jest.requireActual('../testing/memoryStorage'));
 
 const ARRIVALS = '/api/Transportation/getVehiclesByStationCode/1203';
 const INBOX = '/api/Notification/getPage';

@@ -7,12 +7,10 @@ import { startStandIn, type StandIn } from '../../e2e/support/standIn';
 import { settings as appSettings } from '../appConfig';
 import { resetStorage } from '../testing/memoryStorage';
 import { nodeFetch } from '../testing/nodeFetch';
-import { renderWithClient } from '../testing/queryWrapper';
+import { renderWithClient } from '../../testing';
 import * as assistant from './assistant';
 import * as settings from './settings';
 import * as transportation from './transportation';
-
-jest.mock('../../platform/storage', () => jest.requireActual('../testing/memoryStorage'));
 
 let standIn: StandIn;
 let cases: Awaited<ReturnType<StandIn['control']['network']>>['cases'];

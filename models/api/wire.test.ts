@@ -15,8 +15,6 @@ import { installFetch, ok } from '../testing/fakeFetch';
 import { resetStorage, storedValues } from '../testing/memoryStorage';
 import * as api from './index';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../testing/memoryStorage'));
-
 const {
   assistant,
   kavelta,

@@ -3,6 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { storage } from './index';
 
+// The layer itself is under test here, not the in-memory store every other test gets.
+jest.unmock('./index');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { placeholder, renderInStack } from '../../components/Header/testing';
 import {
   api,
   BEARER_TOKEN_STORAGE_KEY,
@@ -12,11 +11,16 @@ import {
   type IRoute,
   type ISmartLine,
 } from '../../models';
-import { installFetch, ok, type Route } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
+import {
+  installFetch,
+  ok,
+  placeholder,
+  renderScreen,
+  resetStorage,
+  type Route,
+} from '../../testing';
 import { LineDetailScreen } from './LineDetailScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../components/Page/Page', () =>
   jest.requireActual('../../components/Page/testing/plainPage'),
 );
@@ -67,8 +71,8 @@ function serve(routes: Record<string, Route> = {}) {
   });
 }
 
-function renderScreen(params: ILineDetailParams, position?: IDeviceLocation) {
-  const utils = renderInStack(
+function renderLine(params: ILineDetailParams, position?: IDeviceLocation) {
+  const utils = renderScreen(
     {
       Start: placeholder('Start'),
       LineDetailScreen: LineDetailScreen as never,
@@ -76,8 +80,7 @@ function renderScreen(params: ILineDetailParams, position?: IDeviceLocation) {
         return <Text>{`station ${JSON.stringify(route.params)}`}</Text>;
       },
     },
-    undefined,
-    (tree) => <BottomSheetModalProvider>{tree}</BottomSheetModalProvider>,
+    { wrap: (tree) => <BottomSheetModalProvider>{tree}</BottomSheetModalProvider> },
   );
   if (position) utils.queryClient.setQueryData(api.location.keys.location(), position);
   act(() => utils.navigation.current?.navigate('LineDetailScreen', params));
@@ -111,7 +114,7 @@ describe('LineDetailScreen: loading the line', () => {
     ['by code, the vehicles once it has loaded', { lineCode: '5' }, LINE_BY_CODE, '5'],
   ])('%s', async (_, params, path, body) => {
     const service = serve();
-    renderScreen(params);
+    renderLine(params);
     expect(await screen.findByText('Durak 511')).toBeOnTheScreen();
     expect(service.to(path).map((request) => request.body)).toEqual([body]);
     await advance(10);
@@ -124,7 +127,7 @@ describe('LineDetailScreen: loading the line', () => {
 
   it('sends nothing and polls nothing for a push without a line id', async () => {
     const service = serve();
-    renderScreen({ lineId: -1 });
+    renderLine({ lineId: -1 });
     await advance(12000);
     expect(service.to(LINE_BY_ID)).toHaveLength(0);
     expect(service.sent.filter((request) => request.path.includes('getVehiclesByLine'))).toEqual(
@@ -134,7 +137,7 @@ describe('LineDetailScreen: loading the line', () => {
 
   it('polls the vehicles every 5 s while in the stack, beneath a stop too, and stops when it goes', async () => {
     const service = serve();
-    const { navigation } = renderScreen({ lineId: 5 });
+    const { navigation } = renderLine({ lineId: 5 });
     await screen.findByText('Durak 511');
     await advance(10);
     expect(service.to(VEHICLES)).toHaveLength(1);
@@ -160,7 +163,7 @@ describe('LineDetailScreen: loading the line', () => {
 describe('LineDetailScreen: stops and vehicles', () => {
   it('marks the rows of the shown direction and follows "Yön Değiştir"', async () => {
     serve();
-    renderScreen({ lineId: 5 });
+    renderLine({ lineId: 5 });
     await screen.findByText('Durak 511');
     await advance(10);
     expect(rowNumbers('stop-number-vehicle')).toEqual([1]);
@@ -181,7 +184,7 @@ describe('LineDetailScreen: stops and vehicles', () => {
 
   it('shows a ring line with a disabled "Ring Hat" switch', async () => {
     serve({ [LINE_BY_ID]: () => ok([direction(51)]) });
-    renderScreen({ lineId: 5 });
+    renderLine({ lineId: 5 });
     await screen.findByText('Durak 511');
     const ringSwitch = screen.getByRole('button', { name: 'Ring Hat' });
     expect(ringSwitch).toBeDisabled();
@@ -195,7 +198,7 @@ describe('LineDetailScreen: stops and vehicles', () => {
   ])('a position at the stop (mocked %p) marks the row: %p', async (mocked, shown) => {
     serve();
     const target = stop(512);
-    renderScreen(
+    renderLine(
       { lineId: 5 },
       {
         coords: {
@@ -235,7 +238,7 @@ describe('LineDetailScreen: tabs and favourite', () => {
           ],
         }),
     });
-    renderScreen({ lineId: 5 });
+    renderLine({ lineId: 5 });
     await screen.findByText('Durak 511');
     await advance(10);
     expect(service.to('/api/UserAnnouncement/getAll')[0].body).toBe('["5"]');
@@ -259,7 +262,7 @@ describe('LineDetailScreen: tabs and favourite', () => {
     const service = serve({
       [LINE_BY_CODE]: () => ok([direction(51, { code: '30A' }), direction(52, { code: '30A' })]),
     });
-    renderScreen({ lineCode: '30A' });
+    renderLine({ lineCode: '30A' });
     await screen.findByText('Durak 511');
     await advance(10);
     expect(service.to('/api/UserAnnouncement/getAll')).toEqual([]);
@@ -268,7 +271,7 @@ describe('LineDetailScreen: tabs and favourite', () => {
 
   it('opens on the given tab with its highlight, and two quick presses end on the second', async () => {
     serve();
-    renderScreen({ lineId: 5, selectedTab: 1 });
+    renderLine({ lineId: 5, selectedTab: 1 });
     await screen.findByTestId('line-tab-page-1');
     const highlight = () =>
       (
@@ -302,7 +305,7 @@ describe('LineDetailScreen: tabs and favourite', () => {
         return ok({ ...sent, id: 40, code: '5' });
       },
     });
-    renderScreen({ lineCode: '5' });
+    renderLine({ lineCode: '5' });
     const add = await screen.findByRole('button', { name: 'Favoriye Ekle' });
     await advance(10);
     fireEvent.press(add);

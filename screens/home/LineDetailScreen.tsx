@@ -9,6 +9,9 @@ import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import {
   apiClient,
+  dataListOf,
+  listOf,
+  recordOf,
   IGeoLocation,
   type IAnnouncement,
   type IDeviceLocation,
@@ -69,7 +72,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
         : params.lineCode;
   const lineKnown = isLineId(lineKey) || (typeof lineKey === 'string' && lineKey !== '');
   const line = apiClient.assistant.useLine(lineKnown ? lineKey : -1, { enabled: lineKnown });
-  const directions = Array.isArray(line.data?.data) ? line.data.data : [];
+  const directions = listOf(line) ?? [];
   const direction = directions[directionIndex] ?? directions[0];
   const ring = directions.length === 1;
 
@@ -95,7 +98,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
 
   const favouriteId = isLineId(givenId) ? givenId : undefined;
   const favouriteCode = params.line?.code ?? params.lineCode;
-  const favourite = (Array.isArray(favourites.data?.data) ? favourites.data.data : []).find(
+  const favourite = (listOf(favourites) ?? []).find(
     (entry: IFavouriteLine) =>
       (favouriteId !== undefined && entry.lineId === favouriteId) ||
       (favouriteCode !== undefined && entry.code === favouriteCode),
@@ -104,7 +107,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
   const toggleFavourite = () => {
     // Presses while a change is on its way are dropped: a double press adds one favourite.
     if (pending.current || updateFavourites.isPending) return;
-    const userId = user.data?.data?.id;
+    const userId = recordOf(user)?.id;
     let record: IFavouriteLine;
     if (favourite) record = { ...favourite, deleted: true };
     else if (lineIdKnown && userId != null)
@@ -118,21 +121,21 @@ export function LineDetailScreen({ route, navigation }: Props) {
     });
   };
 
-  const liveList = live.data?.data;
+  const liveList = listOf(live);
   const shownVehicles = useMemo(() => vehiclesOf(direction, liveList), [direction, liveList]);
   const occupied = useMemo(() => occupiedStops(shownVehicles), [shownVehicles]);
 
-  const directionAlarms = (Array.isArray(alarms.data?.data) ? alarms.data.data : []).filter(
+  const directionAlarms = (listOf(alarms) ?? []).filter(
     (alarm) =>
       direction && alarm.lineName === direction.code && alarm.direction === direction.starting,
   );
+  const announcementList = dataListOf(announcements);
   const sortedAnnouncements = useMemo(() => {
-    const list = announcements.data?.data?.Data;
-    if (!Array.isArray(list)) return [];
-    return [...list].sort((a: IAnnouncement, b: IAnnouncement) =>
+    if (!announcementList) return [];
+    return [...announcementList].sort((a: IAnnouncement, b: IAnnouncement) =>
       a.BaslamaTarihi < b.BaslamaTarihi ? 1 : a.BaslamaTarihi > b.BaslamaTarihi ? -1 : 0,
     );
-  }, [announcements.data]);
+  }, [announcementList]);
   const unread = sortedAnnouncements.filter((each) => !each.OkunmaZamani).length;
 
   const switchDirection = useCallback(() => setDirectionIndex((index) => (index + 1) % 2), []);

@@ -2,14 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { Alert } from '../../components';
-import { renderInStack } from '../../components/Header/testing';
-import { installFetch, ok } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
 import { exitApp, getAppVersion } from '../../platform/device';
 import { openUrl } from '../../platform/links';
+import { installFetch, ok, renderScreen, resetStorage } from '../../testing';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 jest.mock('../../platform/a11y', () => ({ focus: jest.fn(), announce: jest.fn() }));
 jest.mock('../../platform/device', () => ({
@@ -69,12 +66,17 @@ function LineDetailScreen({ route }: { route: { params?: object } }) {
 }
 
 function renderHome() {
-  return renderInStack({ MainScreen, LineDetailScreen }, undefined, (tree) => (
-    <>
-      {tree}
-      <Alert global message="" />
-    </>
-  ));
+  return renderScreen(
+    { MainScreen, LineDetailScreen },
+    {
+      wrap: (tree) => (
+        <>
+          {tree}
+          <Alert global message="" />
+        </>
+      ),
+    },
+  );
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { TabPage } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient } from '../../models';
+import { apiClient, recordOf } from '../../models';
 import { FavouriteLinesPage, FavouriteStationsPage } from './main/FavouritePages';
 import { ServiceTiles } from './main/ServiceTiles';
 import { StoriesStrip } from './main/StoriesStrip';
@@ -15,8 +15,8 @@ export function MainScreen() {
   const { translateContent, locale } = appSettings.useI18n();
   const { width } = useWindowDimensions();
   const [authUser] = apiClient.transportationUser.useAuthUser();
-  const userKnown = authUser.data != null;
-  const property = apiClient.settings.useSettings({ enabled: userKnown }).data?.data;
+  const user = recordOf(authUser);
+  const property = recordOf(apiClient.settings.useSettings({ enabled: user != null }));
   useForcedUpdate(property);
 
   const subtitle = property?.titles?.[locale];
@@ -29,7 +29,7 @@ export function MainScreen() {
       headerSearchbarVisibility
     >
       <ScrollView bounces={false} style={styles.scroll}>
-        <ServiceTiles appRole={authUser.data?.data?.appRole} />
+        <ServiceTiles appRole={user?.appRole} />
         <StoriesStrip />
         <TabPage titles={[translateContent('Favori Hatlar'), translateContent('Favori Duraklar')]}>
           <View style={[styles.page, { width }]}>

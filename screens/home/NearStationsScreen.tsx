@@ -14,7 +14,7 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, IGeoLocation, type INearPoint, type StationCode } from '../../models';
+import { apiClient, IGeoLocation, listOf, type INearPoint, type StationCode } from '../../models';
 import { MapView, Marker, type MapViewHandle, type Region } from '../../platform/map';
 import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
 import { LineChipButton } from './nearStations/LineChipButton';
@@ -64,8 +64,8 @@ export function NearStationsScreen({ navigation }: Props) {
     enabled: centre.lat !== 0,
     refetchInterval: LIVE_REFRESH_MS,
   });
-  const answer = near.data?.data;
-  const stops = useMemo(() => (Array.isArray(answer) ? answer : []), [answer]);
+  const answer = listOf(near);
+  const stops = useMemo(() => answer ?? [], [answer]);
 
   const openStation = useCallback(
     (station: INearPoint) =>

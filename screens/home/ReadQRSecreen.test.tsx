@@ -2,17 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Alert } from '../../components';
-import { placeholder, renderInStack } from '../../components/Header/testing';
 import { BEARER_TOKEN_STORAGE_KEY } from '../../models';
-import {
-  deferred,
-  installFetch,
-  ok,
-  serviceError,
-  type Reply,
-  type Route,
-} from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
+import { deferred } from '../../models/testing/fakeFetch';
 import {
   cameraPermission,
   requestCameraPermission,
@@ -20,9 +11,18 @@ import {
   showCode,
 } from '../../platform/camera/testing/fakeCamera';
 import { openSettings } from '../../platform/links';
+import {
+  installFetch,
+  ok,
+  placeholder,
+  renderScreen,
+  resetStorage,
+  serviceError,
+  type Reply,
+  type Route,
+} from '../../testing';
 import { ReadQRSecreen } from './ReadQRSecreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/camera', () =>
   jest.requireActual('../../platform/camera/testing/fakeCamera'),
 );
@@ -38,19 +38,20 @@ function StationDetail({ route }: { route: { params: { station: { name: string }
 
 function renderReader(routes: Record<string, Route> = {}) {
   const fetch = installFetch({ [LOOKUP]: () => ok(STOP), ...routes });
-  const utils = renderInStack(
+  const utils = renderScreen(
     {
       Home: placeholder('Home'),
       ReadQRScreen: ReadQRSecreen as never,
       StationDetailScreen: StationDetail as never,
     },
-    undefined,
-    (tree) => (
-      <>
-        {tree}
-        <Alert global message="" />
-      </>
-    ),
+    {
+      wrap: (tree) => (
+        <>
+          {tree}
+          <Alert global message="" />
+        </>
+      ),
+    },
   );
   act(() => utils.navigation.current?.navigate('ReadQRScreen'));
   return { ...utils, ...fetch };
@@ -86,7 +87,7 @@ describe('ReadQRSecreen: reading a code', () => {
     expect(await screen.findByText('detail Konak')).toBeOnTheScreen();
     expect(lookups(sent)).toEqual(['"Kx81"']);
     // The reader stays beneath; back from the stop returns to it.
-    expect(navigation.current?.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Home',
       'ReadQRScreen',
       'StationDetailScreen',

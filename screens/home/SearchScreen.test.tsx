@@ -1,15 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Alert } from '../../components';
-import { renderInStack } from '../../components/Header/testing';
-import { installFetch, ok } from '../../models/testing/fakeFetch';
-import { resetStorage, storedValues } from '../../models/testing/memoryStorage';
 import { storage } from '../../platform/storage';
+import { installFetch, ok, renderScreen, resetStorage, storedValues } from '../../testing';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
 jest.mock('../../platform/a11y', () => ({ focus: jest.fn(), announce: jest.fn() }));
 
@@ -34,21 +30,16 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 }
 
 function renderSearch() {
-  return renderInStack(
+  return renderScreen(
     { SearchScreen, StationDetailScreen: Opened, LineDetailScreen: Opened },
-    // A finished update is otherwise kept for five minutes on a timer, which holds Jest open.
-    new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, gcTime: Infinity },
-        mutations: { gcTime: Infinity },
-      },
-    }),
-    (tree) => (
-      <>
-        {tree}
-        <Alert global message="" />
-      </>
-    ),
+    {
+      wrap: (tree) => (
+        <>
+          {tree}
+          <Alert global message="" />
+        </>
+      ),
+    },
   );
 }
 

@@ -12,7 +12,7 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, type IAnnouncement, type ISearchItem } from '../../models';
+import { apiClient, dataListOf, listOf, type ISearchItem } from '../../models';
 import { historyWithout, lineHasAnnouncement } from './homeRules';
 import { openSearchItem, type HomeNavigation } from './navigation';
 import { confirmHistoryDeletion } from './search/confirmHistoryDeletion';
@@ -30,11 +30,11 @@ export function SearchScreen() {
   const [searchKey] = useHeaderSearchKey();
   const [announcements] = apiClient.velmar.useAnnouncements();
   const text = searchKey.data ?? '';
-  const answer = apiClient.assistant.useGetLineOrStationByName(text, {
-    enabled: text !== '',
-  }).data?.data;
+  const answer = listOf(
+    apiClient.assistant.useGetLineOrStationByName(text, { enabled: text !== '' }),
+  );
 
-  const all: IAnnouncement[] | undefined = announcements.data?.data?.Data;
+  const all = dataListOf(announcements);
   const entries = history.data ?? [];
 
   const pickResult = (item: ISearchItem) => {
@@ -119,7 +119,7 @@ export function SearchScreen() {
               ))}
           </ScrollView>
         </View>
-      ) : Array.isArray(answer) && answer.length > 0 ? (
+      ) : answer && answer.length > 0 ? (
         <ScrollView keyboardShouldPersistTaps="never" testID="search-results">
           {answer.map((item, index) => (
             <ListItem

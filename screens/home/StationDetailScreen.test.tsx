@@ -9,14 +9,19 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { placeholder, renderInStack } from '../../components/Header/testing';
 import { BEARER_TOKEN_STORAGE_KEY, type ISmartStation, type IStationLine } from '../../models';
-import { installFetch, ok, status, type Route } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
 import { onShake, showToast } from '../../platform/device';
+import {
+  installFetch,
+  ok,
+  placeholder,
+  renderScreen,
+  resetStorage,
+  status,
+  type Route,
+} from '../../testing';
 import { StationDetailScreen } from './StationDetailScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../components/Page/Page', () =>
   jest.requireActual('../../components/Page/testing/plainPage'),
 );
@@ -75,8 +80,8 @@ function serve(routes: Record<string, Route> = {}) {
   });
 }
 
-function renderScreen() {
-  const utils = renderInStack(
+function renderStation() {
+  const utils = renderScreen(
     {
       Start: placeholder('Start'),
       StationDetailScreen: StationDetailScreen as never,
@@ -84,8 +89,7 @@ function renderScreen() {
         return <Text>{`line ${JSON.stringify(route.params)}`}</Text>;
       },
     },
-    undefined,
-    (tree) => <BottomSheetModalProvider>{tree}</BottomSheetModalProvider>,
+    { wrap: (tree) => <BottomSheetModalProvider>{tree}</BottomSheetModalProvider> },
   );
   act(() => utils.navigation.current?.navigate('StationDetailScreen', { station: STATION }));
   return utils;
@@ -123,7 +127,7 @@ describe('StationDetailScreen: approaching vehicles', () => {
           vehicle({ plate: '35 NO 0', durationToTarget: undefined as never }),
         ]),
     });
-    renderScreen();
+    renderStation();
     const cards = await screen.findAllByTestId('vehicle-card');
     expect(cards).toHaveLength(3);
     expect(within(cards[0]).getByText('Durakta')).toBeOnTheScreen();
@@ -145,14 +149,14 @@ describe('StationDetailScreen: approaching vehicles', () => {
 
   it('shows the empty sentence without legend for an empty answer', async () => {
     serve({ [VEHICLES]: () => ok([]) });
-    renderScreen();
+    renderStation();
     expect(await screen.findByText('Durağa yaklaşan otobüs bulunamadı')).toBeOnTheScreen();
     expect(screen.queryByText('Engelli aracı kullanımına uygundur')).toBeNull();
   });
 
   it('shows neither list nor sentence when the read fails', async () => {
     const service = serve({ [VEHICLES]: () => status(500) });
-    renderScreen();
+    renderStation();
     await waitFor(() => expect(service.to(VEHICLES)).toHaveLength(1));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
@@ -163,7 +167,7 @@ describe('StationDetailScreen: approaching vehicles', () => {
 
   it('asks once per query on the first show, every 5 s after, and again on return', async () => {
     const service = serve();
-    const { navigation } = renderScreen();
+    const { navigation } = renderStation();
     await screen.findAllByTestId('vehicle-card');
     expect(service.to(VEHICLES)).toHaveLength(1);
     expect(service.to(LINES)).toHaveLength(1);
@@ -192,7 +196,7 @@ describe('StationDetailScreen: approaching vehicles', () => {
   it('shows the toast after a shake only when the refetch succeeded', async () => {
     let fail = false;
     serve({ [VEHICLES]: () => (fail ? status(500) : ok([vehicle()])) });
-    renderScreen();
+    renderStation();
     await screen.findAllByTestId('vehicle-card');
     const shake = jest.mocked(onShake).mock.calls.at(-1)![0];
 
@@ -222,7 +226,7 @@ describe('StationDetailScreen: approaching vehicles', () => {
 describe('StationDetailScreen: lines and favourite', () => {
   it('lists the lines with their next departure and opens line detail on a card or its clock', async () => {
     serve({ [LINES]: () => ok([line(), line({ id: 6, code: '6', times: [] })]) });
-    renderScreen();
+    renderStation();
     await showLines();
     const cards = await screen.findAllByTestId('station-line-card');
     expect(within(cards[1]).getByTestId('next-departure')).toHaveTextContent('sefer bulunamadı');
@@ -233,7 +237,7 @@ describe('StationDetailScreen: lines and favourite', () => {
 
   it('shows the empty sentence of the lines', async () => {
     serve({ [LINES]: () => ok([]) });
-    renderScreen();
+    renderStation();
     await showLines();
     expect(screen.getByText('Duraktan geçen hat bilgisi bulunamadı')).toBeOnTheScreen();
   });
@@ -248,7 +252,7 @@ describe('StationDetailScreen: lines and favourite', () => {
         return ok({ ...sent, id: 31 });
       },
     });
-    renderScreen();
+    renderStation();
     const add = await screen.findByRole('button', { name: 'Favoriye Ekle' });
     await waitFor(() => expect(service.to(USER)).toHaveLength(1));
     await act(async () => {
@@ -280,7 +284,7 @@ describe('StationDetailScreen: lines and favourite', () => {
 
   it('keeps the star when the update fails', async () => {
     serve({ [SAVE_FAVOURITE]: () => status(500) });
-    renderScreen();
+    renderStation();
     const add = await screen.findByRole('button', { name: 'Favoriye Ekle' });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);

@@ -8,7 +8,14 @@ import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { TabPage } from '../../components/TabPage/TabPage';
 import { appSettings } from '../../i18n';
-import { apiClient, IGeoLocation, type IFavouriteStation, type IStationLine } from '../../models';
+import {
+  apiClient,
+  IGeoLocation,
+  listOf,
+  recordOf,
+  type IFavouriteStation,
+  type IStationLine,
+} from '../../models';
 import { onShake, showToast } from '../../platform/device';
 import { AccessibilityBadge } from './stationDetail/AccessibilityBadges';
 import { FavouriteStar } from './stationDetail/FavouriteStar';
@@ -65,7 +72,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
     setRefreshing(false);
   };
 
-  const favourite = favourites.data?.data?.find?.(
+  const favourite = listOf(favourites)?.find(
     (entry: IFavouriteStation) => entry.stationId === station.id,
   );
   // Presses while the last change is on its way are dropped, so a double press
@@ -73,7 +80,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
   const pending = useRef(false);
   const toggleFavourite = () => {
     if (pending.current || updateFavourites.isPending) return;
-    const userId = user.data?.data?.id;
+    const userId = recordOf(user)?.id;
     if (userId == null && !favourite) return;
     const record: IFavouriteStation = favourite
       ? { ...favourite, deleted: true }
@@ -110,9 +117,9 @@ export function StationDetailScreen({ route, navigation }: Props) {
       ? `${Math.round(IGeoLocation.distance(position.data, station))} m`
       : '';
 
-  const vehicleList = vehicles.data?.data;
+  const vehicleList = listOf(vehicles);
   const vehicleKeys = useMemo(() => keysOf(vehicleList), [vehicleList]);
-  const lineList = lines.data?.data;
+  const lineList = listOf(lines);
 
   return (
     <Page headerStatus="collapsed" headerTitle={translateContent('Durak Bilgisi')}>
@@ -139,7 +146,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
           titles={[translateContent('Yaklaşan Otobüsler'), translateContent('Durağın Hatları')]}
         >
           <View style={styles.tab}>
-            {Array.isArray(vehicleList) ? (
+            {vehicleList ? (
               vehicleList.length === 0 ? (
                 <Text style={styles.empty}>
                   {translateContent('Durağa yaklaşan otobüs bulunamadı')}
@@ -156,7 +163,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
             <ActivityIndicator show={vehicles.isPending && vehicles.isFetching} />
           </View>
           <View style={styles.tab}>
-            {Array.isArray(lineList) ? (
+            {lineList ? (
               lineList.length === 0 ? (
                 <Text style={styles.empty}>
                   {translateContent('Duraktan geçen hat bilgisi bulunamadı')}
@@ -184,8 +191,8 @@ export function StationDetailScreen({ route, navigation }: Props) {
  * Keys that follow each vehicle rather than its place in the list, so a vehicle
  * joining at the top does not rebuild every card below it.
  */
-function keysOf(list: { plate: string; routeId: number }[] | undefined): string[] {
-  if (!Array.isArray(list)) return [];
+function keysOf(list: { plate: string; routeId: number }[] | null): string[] {
+  if (!list) return [];
   const seen = new Map<string, number>();
   return list.map(({ plate, routeId }) => {
     const base = `${plate}:${routeId}`;

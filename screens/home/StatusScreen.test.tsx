@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
 
-import { placeholder, renderInStack } from '../../components/Header/testing';
 import { BEARER_TOKEN_STORAGE_KEY, type IStory } from '../../models';
-import { installFetch, ok, status, type Route } from '../../models/testing/fakeFetch';
-import { resetStorage } from '../../models/testing/memoryStorage';
 import { canOpenUrl, openUrl } from '../../platform/links';
+import {
+  installFetch,
+  ok,
+  placeholder,
+  renderScreen,
+  resetStorage,
+  status,
+  type Route,
+} from '../../testing';
 import { StatusScreen, STORY_MS } from './StatusScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/links', () => ({
   ...jest.requireActual('../../platform/links/webAddress'),
   canOpenUrl: jest.fn(async () => true),
@@ -66,7 +71,7 @@ const five = Array.from({ length: 5 }, (_, index) =>
 
 function renderViewer(index: number | undefined, stories: Route = () => ok(five)) {
   installFetch({ [STORIES]: stories });
-  const utils = renderInStack({ Home: placeholder('Home'), StatusScreen: StatusScreen as never });
+  const utils = renderScreen({ Home: placeholder('Home'), StatusScreen: StatusScreen as never });
   act(() =>
     utils.navigation.current?.navigate('StatusScreen', index === undefined ? undefined : { index }),
   );

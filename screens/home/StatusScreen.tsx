@@ -16,7 +16,7 @@ import type { HomeStackParamList } from '../../app/navigation/routes';
 import { Text, TouchableOpacity } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { apiClient } from '../../models';
+import { apiClient, listOf } from '../../models';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { openOutsideAddress } from './homeRules';
 import { barWidth, isFullScreenStory } from './status/storyDates';
@@ -33,8 +33,7 @@ export function StatusScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const startIndex = route.params?.index ?? 0;
-  const answer = apiClient.assistant.useAnnouncements().data?.data;
-  const stories = Array.isArray(answer) ? answer : null;
+  const stories = listOf(apiClient.assistant.useAnnouncements());
   const count = stories?.length ?? 0;
   const bar = barWidth(width, count);
 

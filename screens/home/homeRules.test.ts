@@ -6,7 +6,6 @@ import {
   openOutsideAddress,
 } from './homeRules';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../../models/testing/memoryStorage'));
 jest.mock('../../platform/links', () => ({
   // The address rule is a pure function and stays real; only the system calls are faked.
   isWebAddress: jest.requireActual('../../platform/links/webAddress').isWebAddress,

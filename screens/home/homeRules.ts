@@ -28,7 +28,7 @@ export function needsForcedUpdate(
 /** Whether any announcement names the line; the service may send the numbers as numbers. */
 export function lineHasAnnouncement(
   code: string | number | undefined,
-  announcements: readonly IAnnouncement[] | undefined,
+  announcements: readonly IAnnouncement[] | null | undefined,
 ): boolean {
   if (code === undefined || code === null || !announcements) return false;
   const wanted = String(code);

@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { CameraPermissionState, QrCameraProps, ScannedCode } from '../types';
 
 // Component tests of screens with a camera: a plain view in its place, and a hand that holds
 // a code in front of it. A code reaches the screen only while it lets the camera decode.
-let handler: ((code: ScannedCode) => void) | undefined;
+const held: { handler?: (code: ScannedCode) => void } = {};
 
 export const cameraPermission: {
   state: CameraPermissionState;
@@ -18,19 +19,24 @@ export const requestCameraPermission = jest.fn(async () => {
 });
 
 export function QrCamera({ onScanned, style, testID }: QrCameraProps) {
-  handler = onScanned;
+  useEffect(() => {
+    held.handler = onScanned;
+    return () => {
+      if (held.handler === onScanned) held.handler = undefined;
+    };
+  }, [onScanned]);
   return <View style={style} testID={testID} />;
 }
 
 /** Shows `text` to the camera; false when no mounted camera decodes. */
 export function showCode(text: string): boolean {
-  if (!handler) return false;
-  handler({ data: text });
+  if (!held.handler) return false;
+  held.handler({ data: text });
   return true;
 }
 
 export function resetFakeCamera(): void {
-  handler = undefined;
+  held.handler = undefined;
   cameraPermission.state = 'granted';
   cameraPermission.afterRequest = 'granted';
   getCameraPermission.mockClear();

@@ -26,7 +26,7 @@ export function vehiclesOf(
   direction: IRoute | undefined,
   vehicles: readonly ISmartLine[] | null | undefined,
 ): ISmartLine[] {
-  if (!direction || !Array.isArray(vehicles)) return [];
+  if (!direction || !vehicles) return [];
   return vehicles.filter((vehicle) => vehicle.direction === direction.id);
 }
 

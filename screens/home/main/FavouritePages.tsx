@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListItem, Text } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import { apiClient, type IStationDetailParams } from '../../../models';
+import { apiClient, dataListOf, listOf, type IStationDetailParams } from '../../../models';
 import { favouriteLineItem, favouriteStationItem, lineHasAnnouncement } from '../homeRules';
 import type { HomeNavigation } from '../navigation';
 
@@ -22,10 +22,10 @@ export function FavouriteLinesPage() {
   const navigation = useNavigation<HomeNavigation>();
   const [favourites] = apiClient.transportationUser.useFavouriteLines();
   const [announcements] = apiClient.velmar.useAnnouncements();
-  const list = favourites.data?.data;
-  const all = announcements.data?.data?.Data;
+  const list = listOf(favourites);
+  const all = dataListOf(announcements);
 
-  if (!Array.isArray(list) || list.length === 0) {
+  if (!list || list.length === 0) {
     return <EmptySentence text={translateContent('Favori hat yok')} />;
   }
   return (
@@ -50,9 +50,9 @@ export function FavouriteStationsPage() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<HomeNavigation>();
   const [favourites] = apiClient.transportationUser.useFavouriteStations();
-  const list = favourites.data?.data;
+  const list = listOf(favourites);
 
-  if (!Array.isArray(list) || list.length === 0) {
+  if (!list || list.length === 0) {
     return <EmptySentence text={translateContent('Favori durak yok')} />;
   }
   return (

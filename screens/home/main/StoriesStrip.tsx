@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { apiClient } from '../../../models';
+import { apiClient, listOf } from '../../../models';
 import type { HomeNavigation } from '../navigation';
 
 const STORY_SIZE = 68;
@@ -11,8 +11,8 @@ const STORY_GAP = 20;
 /** The operator's stories as round pictures; nothing at all while there are none. */
 export function StoriesStrip() {
   const navigation = useNavigation<HomeNavigation>();
-  const stories = apiClient.assistant.useAnnouncements().data?.data;
-  if (!Array.isArray(stories) || stories.length === 0) return null;
+  const stories = listOf(apiClient.assistant.useAnnouncements());
+  if (!stories || stories.length === 0) return null;
 
   return (
     // The pictures carry no text of their own: the strip is left out for the screen reader.

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useGlobalAlertOpen } from '../../../components';
-import { apiClient, type IStation } from '../../../models';
+import { apiClient, recordOf, type IStation } from '../../../models';
 import type { ScannedCode } from '../../../platform/camera';
 import { isStationRecord, stopCodeOf } from './stopCode';
 
@@ -62,7 +62,7 @@ export function useStopLookup({
       if (code === null) return fail('Geçersiz link');
       apiClient.decodeStationHash(code).then(
         (answer) => {
-          const station = answer?.data;
+          const station = recordOf({ data: answer });
           if (!isStationRecord(station)) return fail('Durak çözümlenemedi.');
           busy.current = false;
           // A passenger who left the reader meanwhile is not taken to the stop.

@@ -1,0 +1,45 @@
+// What a screen draws from a cached read: the record or the list inside the
+// service's envelope, or null while there is no answer. The cache keeps the
+// envelopes; only models/ looks inside them.
+import type { InfiniteData } from '@tanstack/react-query';
+
+import type { IApiResponse, IDataList } from '../records';
+
+/** The part of a query result these readers look at. */
+export interface CachedRead<T> {
+  data?: T | null;
+}
+
+/** The record an answer carries, or null while there is none. */
+export function recordOf<T>(read: CachedRead<IApiResponse<T>>): NonNullable<T> | null {
+  return read.data?.data ?? null;
+}
+
+/**
+ * The list an answer carries, or null while there is none. An answer whose data
+ * is not a list (the service sends null for "nothing" on some operations) counts
+ * as no answer rather than as a list to crash on.
+ */
+export function listOf<T>(read: CachedRead<IApiResponse<T[]>>): T[] | null {
+  const data = read.data?.data;
+  return Array.isArray(data) ? data : null;
+}
+
+/** The list of an answer whose list lies one level deeper (announcements, connected lines). */
+export function dataListOf<T>(read: CachedRead<IApiResponse<IDataList<T>>>): T[] | null {
+  const list = read.data?.data?.Data;
+  return Array.isArray(list) ? list : null;
+}
+
+/** Every entry of the pages read so far, in order, or null before the first page. */
+export function pagedListOf<T>(read: CachedRead<InfiniteData<IApiResponse<T[]>>>): T[] | null {
+  const pages = read.data?.pages;
+  if (!pages) return null;
+  return pages.flatMap((page) => (Array.isArray(page?.data) ? page.data : []));
+}
+
+/** The number of entries the service counts, as the last page read says, or null before it. */
+export function pagedTotalOf<T>(read: CachedRead<InfiniteData<IApiResponse<T[]>>>): number | null {
+  const pages = read.data?.pages;
+  return pages?.[pages.length - 1]?.pagination?.totalRowsCount ?? null;
+}
