@@ -9,6 +9,8 @@ import {
   type AppSession,
   type AppWithStandIn,
 } from './support/harness';
+import { expectAccessible } from './support/accessibility';
+import { KIT_DIALOG, KIT_SHEET } from './support/kitFindings';
 import type { NetworkCases, StandIn } from './support/standIn';
 
 let session: AppSession;
@@ -119,6 +121,7 @@ describe('nearby stops', () => {
         'Uygulamanın konum servislerine erişim izni yok. Daha iyi bir deneyim için konum servislerine izin verin.',
       )
       .waitFor();
+    await expectAccessible(page, { except: KIT_DIALOG });
     await page.getByRole('button', { name: 'Devam Et' }).click();
     await until(nearRequests, (list) =>
       list.some((request) => request.lat === CITY_CENTRE.lat && request.lng === CITY_CENTRE.lng),
@@ -133,6 +136,7 @@ describe('nearby stops', () => {
       position: { latitude: station.lat, longitude: station.lng },
     });
     await rows(page).first().waitFor();
+    await expectAccessible(page);
     const listed = await rows(page).count();
     await page.getByRole('tab', { name: 'Harita Görünümü' }).click();
     const markers = page.getByTestId('near-stop-marker');
@@ -149,6 +153,7 @@ describe('nearby stops', () => {
     await sheet.getByText(station.name, { exact: true }).waitFor();
     const chips = sheet.getByTestId('line-chip');
     assert.ok((await chips.count()) >= 7);
+    await expectAccessible(page, { except: KIT_SHEET });
     // Directions ask the device's map app for the stop's position.
     await sheet.getByRole('button', { name: /Yol Tarifi/ }).click();
     const links = await page.evaluate(

@@ -3,6 +3,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
+import { KIT_DIALOG } from './support/kitFindings';
 import { installFakeCamera, showQrCode } from './support/fakeCamera';
 import {
   PHONE_VIEWPORT,
@@ -81,6 +83,7 @@ describe('QR code reader', () => {
   it('reads a real QR code of a stop through the camera, opens that stop once, and reads nothing under it', async () => {
     const { page, outside, decoderFiles } = await openReader();
     await page.getByText(INSTRUCTION).waitFor();
+    await expectAccessible(page);
     const station = await standIn.control.station(cases.hubStationId);
     await showQrCode(page, station.qrText);
     await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor({ timeout: 15000 });
@@ -110,6 +113,7 @@ describe('QR code reader', () => {
     await page.getByText(INSTRUCTION).waitFor();
     await showQrCode(page, 'Cumhuriyet Meydanı durağı');
     await page.getByText('Geçersiz link').waitFor({ timeout: 15000 });
+    await expectAccessible(page, { except: KIT_DIALOG });
     assert.equal(await lookups(), 0);
     await showQrCode(page, 'https://durak.velmar.example/qr/unknown-code');
     await sleep(1500);
@@ -145,6 +149,7 @@ describe('QR code reader', () => {
       .getByText('QR tarayabilmeniz için uygulamaya kameraya erişim izni vermeniz gerekiyor.')
       .waitFor();
     assert.equal(await page.locator('video').count(), 0);
+    await expectAccessible(page);
     await page.getByRole('button', { name: /Ayarlar/ }).click();
     const links = await page.evaluate(
       () =>

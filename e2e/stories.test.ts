@@ -105,6 +105,8 @@ describe('stories viewer', () => {
     const { page } = await openHome({ fakeClock: true });
     await page.getByTestId('story-1').click();
     await current(page).waitFor();
+    // From here the page's clock moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     assert.equal(await currentIndex(page), 1);
     await expectAccessible(page);
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { arrivals } from './figures/arrivals';
 import { bundles } from './figures/bundles';
 import { firstScreen } from './figures/firstScreen';
+import { nearbyMap } from './figures/nearbyMap';
 import { service } from './figures/service';
 import { startup } from './figures/startup';
 import type { BenchFigure, BenchModule } from './types';
@@ -15,6 +16,7 @@ const MODULES: [string, BenchModule][] = [
   ['service', service],
   ['arrivals', arrivals],
   ['startup', startup],
+  ['nearbyMap', nearbyMap],
 ];
 
 async function main() {
