@@ -108,7 +108,6 @@ describe('stories viewer', () => {
     // From here the page's clock moves only when the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     assert.equal(await currentIndex(page), 1);
-    await expectAccessible(page);
 
     await page.clock.runFor(9000);
     assert.equal(await currentIndex(page), 1);
@@ -122,13 +121,11 @@ describe('stories viewer', () => {
     await page.clock.runFor(9000);
     assert.equal(await currentIndex(page), 1);
     await page.clock.runFor(2000);
-    await page.waitForFunction(() =>
-      document
-        .querySelectorAll('[data-testid^="story-bar"]')
-        .item(2)
-        ?.getAttribute('data-testid')
-        ?.endsWith('current'),
-    );
+    // The pager scrolls in real time and reports the page once it has settled on the clock.
+    for (let step = 0; step < 30 && (await currentIndex(page)) !== 2; step++) {
+      await page.waitForTimeout(100);
+      await page.clock.runFor(200);
+    }
     assert.equal(await currentIndex(page), 2);
 
     assert.equal(stories.length, 5);
@@ -154,6 +151,7 @@ describe('stories viewer', () => {
       };
       assert.deepEqual(shown, expected[story.typeId], `story ${index}, typeId ${story.typeId}`);
       await page_.getByText(story.type, { exact: true }).waitFor();
+      await expectAccessible(page);
       await viewer(page).getByRole('button', { name: 'Kapat' }).click();
       await page.getByRole('heading', { name: 'Hoşgeldiniz' }).waitFor();
     }
