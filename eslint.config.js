@@ -5,6 +5,27 @@ const pluginQuery = require('@tanstack/eslint-plugin-query');
 const testingLibrary = require('eslint-plugin-testing-library');
 const prettier = require('eslint-config-prettier');
 
+/** One `no-restricted-imports` rule per layer: `forbidden` are top-level folders it may not import. */
+function layers(rules) {
+  return rules.map(({ files, forbidden, message }) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // A relative path that climbs to the project root, then into the folder.
+              regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+              message,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   ...pluginQuery.configs['flat/recommended'],
@@ -15,6 +36,52 @@ module.exports = defineConfig([
     ...testingLibrary.configs['flat/react'],
   },
   prettier,
+  // The layering of the app (see the folders in the architecture notes): each folder
+  // imports only from the folders below it, so a change to a screen never reaches the
+  // kit, the models or the platform layers.
+  ...layers([
+    {
+      files: ['components/**'],
+      forbidden: ['screens', 'app'],
+      message:
+        'The interface kit (components/) is below the screens and the app shell: it must not import them. Move the shared part into components/ or screens/shared/.',
+    },
+    {
+      files: ['screens/**'],
+      forbidden: ['app'],
+      message:
+        'Screens must not import app/ (the shell imports the screens). Route names and parameters live in navigation/; shared screen parts in screens/shared/.',
+    },
+    {
+      files: ['models/**', 'platform/**', 'i18n/**', 'navigation/**'],
+      forbidden: ['screens', 'components', 'app'],
+      message:
+        'models/, platform/, i18n/ and navigation/ are below the interface: they must not import screens, the kit or the app shell.',
+    },
+  ]),
+  {
+    files: ['screens/**', 'components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message:
+            'Screens and the kit never call fetch: read through the group hooks of apiClient (models/api), which send every request through fetchEndpoint.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message:
+            'Screens and the kit never call fetch: read through the group hooks of apiClient (models/api), which send every request through fetchEndpoint.',
+        })),
+      ],
+    },
+  },
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/*', 'service/.data/*', 'public/*'],
   },

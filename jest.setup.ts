@@ -9,6 +9,11 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// The app's debug log is off, so a run prints only what a test did not expect; a
+// test of what the app logs switches it on for itself.
+jest.requireActual<typeof import('./models/appConfig')>('./models/appConfig').buildConfig.DEBUG =
+  false;
+
 // Every test gets the in-memory store in place of the device's storage (both
 // AsyncStorage and the secure store); the storage layer's own tests unmock it.
 jest.mock('./platform/storage', () => jest.requireActual('./models/testing/memoryStorage'));
@@ -47,3 +52,19 @@ import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// The query cache tells its observers on a timer of its own, which lands outside any
+// act() of a test and makes React warn on every answer; inside act() the same
+// redraws happen, only where a test can see them settle. While Testing Library
+// waits (findBy, waitFor) it turns the act environment off itself, and then the
+// notice goes as it is.
+// eslint-disable-next-line import/first
+import { notifyManager } from '@tanstack/react-query';
+// eslint-disable-next-line import/first
+import { act } from 'react';
+
+notifyManager.setBatchNotifyFunction((notify) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    act(notify);
+  } else notify();
+});

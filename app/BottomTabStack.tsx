@@ -19,7 +19,7 @@ import {
 import { colors } from '../components/colors';
 import { appSettings } from '../i18n';
 import { navigationRef } from './navigation/navigationRef';
-import type { BottomTabParamList, TabRouteName } from './navigation/routes';
+import type { BottomTabParamList, TabRouteName } from '../navigation';
 import { AlertStack } from './stacks/AlertStack';
 import { HomeStack } from './stacks/HomeStack';
 import { HowToGoStack } from './stacks/HowToGoStack';

@@ -11,7 +11,7 @@ import { LangContext } from '../i18n';
 import { exitApp } from '../platform/device';
 import { storage } from '../platform/storage';
 import { navigationRef } from './navigation/navigationRef';
-import type { RootRouteName } from './navigation/routes';
+import type { RootRouteName } from '../navigation';
 import { noticeKey, StartupNotice } from './push/StartupNotice';
 import { usePushRegistration } from './push/usePushRegistration';
 import { usePushTapRouting } from './push/usePushTapRouting';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../components/colors';
 import { BottomTabStack } from './BottomTabStack';
-import type { RootRouteName, RootStackParamList } from './navigation/routes';
+import type { RootRouteName, RootStackParamList } from '../navigation';
 import { KaveltaStack } from './stacks/KaveltaStack';
 import { OnBoardingStack } from './stacks/OnBoardingStack';
 import { ProfileStack } from './stacks/ProfileStack';

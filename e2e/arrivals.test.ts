@@ -118,7 +118,7 @@ async function openApp(
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   await context.addInitScript(
     ({ serviceHost }) => {
-      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
+      globalThis.__VELMAR_TEST__ = { serviceHost };
       localStorage.setItem('@ONBOARDING', 'FALSE');
     },
     { serviceHost: standIn.url },
@@ -129,24 +129,18 @@ async function openApp(
   return { page, context };
 }
 
-type Holder = { __VELMAR_TEST__: { injectPushTap(data: unknown): void } };
-
 async function openStation(page: Page, stationId: number, name: string) {
-  await page.waitForFunction(
-    () => !!(globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap,
-  );
+  await page.waitForFunction(() => !!globalThis.__VELMAR_TEST__?.injectPushTap);
   await page.evaluate((id) => {
-    (globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap({ type: 1, id });
+    globalThis.__VELMAR_TEST__!.injectPushTap!({ type: 1, id });
   }, stationId);
   await page.getByText(name, { exact: true }).first().waitFor();
 }
 
 async function openLine(page: Page, lineId: number) {
-  await page.waitForFunction(
-    () => !!(globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap,
-  );
+  await page.waitForFunction(() => !!globalThis.__VELMAR_TEST__?.injectPushTap);
   await page.evaluate((id) => {
-    (globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap({ type: 2, id });
+    globalThis.__VELMAR_TEST__!.injectPushTap!({ type: 2, id });
   }, lineId);
 }
 
@@ -314,11 +308,7 @@ describe('stop detail', () => {
     // 0.001 degrees of latitude is about 111 m.
     await until(async () => /^1(0|1)\d m$/.test((await distance.textContent()) ?? ''), true);
     await page.getByText('Yol Tarifi').filter({ visible: true }).click();
-    const links = await page.evaluate(
-      () =>
-        (globalThis as unknown as { __VELMAR_TEST__: { record: { links: unknown[] } } })
-          .__VELMAR_TEST__.record.links,
-    );
+    const links = await page.evaluate(() => globalThis.__VELMAR_TEST__!.record!.links);
     assert.deepEqual(links.at(-1), {
       kind: 'geo',
       url: `geo:0,0?q=${record.lat},${record.lng}(${station.code}-${station.name})`,
@@ -340,10 +330,7 @@ describe('stop detail', () => {
     const { page } = await openApp();
     await openStation(page, hub.id, hub.name);
     await page.getByTestId('vehicle-card').filter({ visible: true }).first().waitFor();
-    const shake = () =>
-      page.evaluate(() =>
-        (globalThis as unknown as { __VELMAR_TEST__: { shake(): void } }).__VELMAR_TEST__.shake(),
-      );
+    const shake = () => page.evaluate(() => globalThis.__VELMAR_TEST__!.shake!());
     const toast = page.getByText('Veriler güncellendi').filter({ visible: true });
     // Every try of the read fails, the cache's retries included: no toast.
     await standIn.control.clearRequestLog();

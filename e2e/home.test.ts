@@ -159,18 +159,10 @@ describe('the home screen', () => {
     const { page, context } = await openHome();
     await visibleButton(page, 'Öneri, İstek, Şikayet').click();
     await page.waitForFunction(() => {
-      const record = (globalThis as { __VELMAR_TEST__?: { record?: { links: unknown[] } } })
-        .__VELMAR_TEST__?.record;
+      const record = globalThis.__VELMAR_TEST__?.record;
       return (record?.links.length ?? 0) >= 2;
     });
-    const links = await page.evaluate(
-      () =>
-        (
-          globalThis as {
-            __VELMAR_TEST__?: { record?: { links: { kind: string; url: string }[] } };
-          }
-        ).__VELMAR_TEST__?.record?.links,
-    );
+    const links = await page.evaluate(() => globalThis.__VELMAR_TEST__?.record?.links);
     assert.deepEqual(
       links?.map((link) => link.kind),
       ['canOpen', 'open'],

@@ -10,6 +10,7 @@ import {
   type AppWithStandIn,
   type OpenAppOptions,
 } from './support/harness';
+import type { RouteInView } from '../platform/testSeams';
 import type { StandIn } from './support/standIn';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
@@ -40,26 +41,16 @@ async function start(options: OpenAppOptions = {}) {
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
-interface RouteInView {
-  path: string[];
-  params: unknown;
-  stack: string[];
-}
-
 /** The screen in view, from the root stack down, whatever that screen draws. */
 async function routeInView(page: Page): Promise<RouteInView | null> {
   return page.evaluate(() => {
-    const seams = (globalThis as { __VELMAR_TEST__?: { routeInView?: () => RouteInView | null } })
-      .__VELMAR_TEST__;
-    return seams?.routeInView?.() ?? null;
+    return globalThis.__VELMAR_TEST__?.routeInView?.() ?? null;
   });
 }
 
 async function waitForRoute(page: Page, path: string[]): Promise<RouteInView> {
   const handle = await page.waitForFunction((expected) => {
-    const seams = (globalThis as { __VELMAR_TEST__?: { routeInView?: () => RouteInView | null } })
-      .__VELMAR_TEST__;
-    const route = seams?.routeInView?.();
+    const route = globalThis.__VELMAR_TEST__?.routeInView?.();
     return route && route.path.join('/') === expected ? route : null;
   }, path.join('/'));
   return (await handle.jsonValue()) as RouteInView;
@@ -132,11 +123,7 @@ describe('start-up', () => {
     assert.equal(await page.getByText('Yeni sefer saatleri').count(), 0);
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await page.getByTestId('app-closed').waitFor();
-    const exits = await page.evaluate(
-      () =>
-        (globalThis as { __VELMAR_TEST__?: { record?: { exits: number } } }).__VELMAR_TEST__?.record
-          ?.exits,
-    );
+    const exits = await page.evaluate(() => globalThis.__VELMAR_TEST__?.record?.exits);
     assert.equal(exits, 1);
     await context.close();
   });
@@ -299,11 +286,7 @@ describe('start-up notice', () => {
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     const dialog = noticeDialog(page);
     await dialog.getByRole('link', { name: 'Detaylar için Tıklayınız...' }).click();
-    const links = await page.evaluate(
-      () =>
-        (globalThis as { __VELMAR_TEST__?: { record?: { links: unknown[] } } }).__VELMAR_TEST__
-          ?.record?.links,
-    );
+    const links = await page.evaluate(() => globalThis.__VELMAR_TEST__?.record?.links);
     assert.deepEqual(links, [{ kind: 'open', url: 'https://velmar.example/yaz' }]);
     assert.equal(await dialog.getByTestId('notice-picture').count(), 0);
     await context.close();
@@ -320,9 +303,7 @@ describe('start-up notice', () => {
 
 async function injectTap(page: Page, data: Record<string, unknown> | null) {
   await page.evaluate((tapData) => {
-    const seams = (globalThis as { __VELMAR_TEST__?: { injectPushTap?: (d: unknown) => void } })
-      .__VELMAR_TEST__;
-    seams?.injectPushTap?.(tapData);
+    globalThis.__VELMAR_TEST__?.injectPushTap?.(tapData);
   }, data);
 }
 

@@ -1,4 +1,4 @@
-import { settings } from './appConfig';
+import { buildConfig, settings } from './appConfig';
 import {
   HTTP_FAILURE_MESSAGE,
   NO_CONNECTION_MESSAGE,
@@ -22,7 +22,7 @@ import {
   type Route,
   type SentRequest,
 } from './testing/fakeFetch';
-import { resetStorage, storedValues, writes } from './testing/memoryStorage';
+import { resetStorage, storage, storedValues, writes } from './testing/memoryStorage';
 
 const LOGIN = '/api/Transportation/Login';
 const ANONYMOUS = '/api/TransportationUser/getAnonymousUser';
@@ -81,6 +81,8 @@ let logged: string[];
 
 beforeEach(() => {
   resetStorage();
+  // What the log holds is under test here.
+  buildConfig.DEBUG = true;
   logged = [];
   for (const method of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation((...values: unknown[]) => {
@@ -91,6 +93,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  buildConfig.DEBUG = false;
   // Nothing a request carries that lets someone act as the user may reach the log.
   for (const secret of [
     GUEST_TOKEN,
@@ -678,5 +681,46 @@ describe('asSignIn', () => {
     expect(order).toEqual(['fresh sign-in stores']);
     expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe('fresh-token');
     expect(service.to(USER).at(-1)?.authorization).toBe('bearer fresh-token');
+  });
+});
+
+describe('a device store that refuses writes', () => {
+  it('creates one anonymous account for five requests, and stores it at the next sign-in', async () => {
+    let stopsAnswered = 0;
+    const service = installFetch(
+      sessionRoutes({
+        // The sixth request meets a refused token, which starts the next sign-in.
+        [STOPS]: () => (++stopsAnswered === 6 ? status(401, 'Unauthorized') : ok([])),
+      }),
+    );
+    const refused = jest
+      .spyOn(storage, 'setItem')
+      .mockRejectedValue(new Error('The keystore refused the write'));
+
+    for (let request = 0; request < 5; request++) {
+      await expect(stopsByName('Konak')).resolves.toMatchObject({ error: { code: 0 } });
+    }
+
+    expect(service.to(ANONYMOUS)).toHaveLength(1);
+    expect(service.to(STOPS).map(({ authorization }) => authorization)).toEqual(
+      Array(5).fill(`bearer ${ANON_TOKEN}`),
+    );
+    expect(storedValues.size).toBe(0);
+
+    // The store works again: the re-login after the 401 signs the same account in and keeps it.
+    refused.mockRestore();
+    await expect(stopsByName('Konak')).resolves.toMatchObject({ error: { code: 0 } });
+
+    expect(service.to(ANONYMOUS)).toHaveLength(1);
+    expect(credentialsOf(service.to(LOGIN).at(-1)!)).toEqual({
+      userName: ANON_NAME,
+      password: anonymousPassword(ANON_NAME),
+    });
+    expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe(`token-${ANON_NAME}-1`);
+    expect(JSON.parse(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)!)).toEqual({
+      userName: ANON_NAME,
+      password: anonymousPassword(ANON_NAME),
+      isAnonym: true,
+    });
   });
 });

@@ -8,6 +8,7 @@ import { storage } from '../platform/storage';
 import { readTestOverrides } from '../platform/testHooks';
 import { settings } from './appConfig';
 import { DEBUG } from './debug';
+import { isRecord } from './recordReaders';
 import type { IApiError, IApiResponse, ILoginResult, IUserCredentials } from './records';
 import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
 
@@ -79,10 +80,6 @@ const deviceError = (message: string, cause: unknown): IApiError =>
 
 const statusError = (status: number): IApiError =>
   failure({ code: -1, message: `${HTTP_FAILURE_MESSAGE}${status}`, detail: String(status) });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Whether a rejection is the service client's failure record. */
 export function isApiError(value: unknown): value is IApiError {
@@ -174,6 +171,50 @@ export function anonymousPassword(userName: string): string {
 
 // ---- Sign-in ------------------------------------------------------------------------
 
+const accountLeftListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever a sign-in leaves the account the device was in (its
+ * credentials or its token refused for good), before the device goes on as a new
+ * anonymous account. Gives the function that stops the calls.
+ */
+export function onAccountLeft(listener: () => void): () => void {
+  accountLeftListeners.add(listener);
+  return () => accountLeftListeners.delete(listener);
+}
+
+async function leaveAccount(keys: string[]): Promise<void> {
+  unstoredSession = null;
+  await storage.removeItems(keys);
+  for (const listener of [...accountLeftListeners]) listener();
+}
+
+// An account the device store refused to keep (its writes failing). It is kept here
+// for the rest of the run, so that the next request does not create yet another
+// anonymous account, and the store is tried again at the next sign-in.
+let unstoredSession: { token: string; credentials: IUserCredentials } | null = null;
+
+/** The token to send: the stored one, else that of an account the store refused. */
+async function currentToken(): Promise<string | null> {
+  return (await storage.getItem(BEARER_TOKEN_STORAGE_KEY)) ?? unstoredSession?.token ?? null;
+}
+
+/**
+ * Stores a signed-in account: the credentials first, then the token. When the store
+ * refuses, the account stays in memory instead (see `unstoredSession`) and the
+ * sign-in still succeeds.
+ */
+async function keepSession(token: string, credentials: IUserCredentials): Promise<void> {
+  try {
+    await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
+    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+    unstoredSession = null;
+  } catch (caught) {
+    DEBUG.warn('The device store refused the account; keeping it for this run:', describe(caught));
+    unstoredSession = { token, credentials };
+  }
+}
+
 const loginUrl = () => apiUrl('Transportation', 'Login');
 const anonymousUserUrl = () => apiUrl('TransportationUser', 'getAnonymousUser');
 
@@ -262,28 +303,35 @@ async function createAnonymousAccount(): Promise<string> {
     password: anonymousPassword(result.Item2.userName),
     isAnonym: true,
   };
-  await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
-  await storage.setItem(BEARER_TOKEN_STORAGE_KEY, result.Item1);
+  await keepSession(result.Item1, credentials);
   return result.Item1;
+}
+
+/**
+ * Signs in with the stored credentials and stores the new token. Credentials the
+ * service refuses would fail every request for ever: they are dropped with the
+ * token, and null tells the caller to go on as a new anonymous account. Any other
+ * failure (no connection) keeps them and fails the sign-in.
+ */
+async function signInAsStored(credentials: IUserCredentials): Promise<string | null> {
+  const outcome = await requestLogin(credentials);
+  if (outcome.ok) {
+    const token = outcome.envelope.data.Item1;
+    if (unstoredSession) await keepSession(token, credentials);
+    else await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+    return token;
+  }
+  logSignInFailure(outcome.error);
+  if (!outcome.refused) throw outcome.error;
+  await leaveAccount([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
+  return null;
 }
 
 /** No token stored: sign in with the stored credentials, or create an anonymous account. */
 async function firstSignIn(): Promise<string> {
   const credentials = await readStoredCredentials();
-  if (credentials) {
-    const outcome = await requestLogin(credentials);
-    if (outcome.ok) {
-      const token = outcome.envelope.data.Item1;
-      await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
-      return token;
-    }
-    logSignInFailure(outcome.error);
-    if (!outcome.refused) throw outcome.error;
-    // Credentials the service no longer accepts would fail every start for ever:
-    // drop them and go on as a new anonymous account, as after a refused re-login.
-    await storage.removeItems([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
-  }
-  return createAnonymousAccount();
+  const token = credentials ? await signInAsStored(credentials) : null;
+  return token ?? createAnonymousAccount();
 }
 
 /**
@@ -292,21 +340,12 @@ async function firstSignIn(): Promise<string> {
  * account.
  */
 async function relogin(): Promise<string | null> {
-  const credentials = await readStoredCredentials();
+  const credentials = (await readStoredCredentials()) ?? unstoredSession?.credentials ?? null;
   if (!credentials) {
-    await storage.removeItem(BEARER_TOKEN_STORAGE_KEY);
+    await leaveAccount([BEARER_TOKEN_STORAGE_KEY]);
     return null;
   }
-  const outcome = await requestLogin(credentials);
-  if (outcome.ok) {
-    const token = outcome.envelope.data.Item1;
-    await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
-    return token;
-  }
-  logSignInFailure(outcome.error);
-  if (!outcome.refused) throw outcome.error;
-  await storage.removeItems([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
-  return null;
+  return signInAsStored(credentials);
 }
 
 // ---- The single sign-in --------------------------------------------------------------
@@ -335,7 +374,7 @@ async function tokenForRequest(): Promise<string | null> {
     // A failed sign-in fails every request that waited for it.
     if (signIn) await signIn;
     const seen = signInsSettled;
-    const token = await storage.getItem(BEARER_TOKEN_STORAGE_KEY);
+    const token = await currentToken();
     if (signIn || seen !== signInsSettled) continue;
     if (token) return token;
     return runSignIn(firstSignIn);
@@ -350,7 +389,7 @@ async function renewAfterUnauthorized(sentToken: string | null): Promise<void> {
       return;
     }
     const seen = signInsSettled;
-    const token = await storage.getItem(BEARER_TOKEN_STORAGE_KEY);
+    const token = await currentToken();
     if (signIn || seen !== signInsSettled) continue;
     // Replaced (or removed) since this request was sent: the resend uses what is there now.
     if (token !== sentToken) return;
@@ -368,6 +407,8 @@ export async function asSignIn<T>(work: () => Promise<T>): Promise<T> {
   while (signIn) await signIn.then(ignore, ignore);
   let outcome: { value: T } | undefined;
   await runSignIn(async () => {
+    // The user's own account replaces one the store refused.
+    unstoredSession = null;
     outcome = { value: await work() };
     return null;
   });

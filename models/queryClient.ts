@@ -1,5 +1,7 @@
 import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
+import { clearUserEntries } from './api/transportationUser';
+import { onAccountLeft } from './http';
 import type { IApiError } from './records';
 
 declare module '@tanstack/react-query' {
@@ -10,11 +12,36 @@ declare module '@tanstack/react-query' {
 }
 
 /**
+ * A cache that empties the account's entries whenever a sign-in leaves the account
+ * (refused credentials, a refused token without credentials), for as long as it is
+ * mounted by a provider: the request pipeline below it knows no cache.
+ */
+class AppQueryClient extends QueryClient {
+  private mounts = 0;
+  private stopListening: (() => void) | null = null;
+
+  override mount(): void {
+    super.mount();
+    this.mounts++;
+    this.stopListening ??= onAccountLeft(() => clearUserEntries(this));
+  }
+
+  override unmount(): void {
+    super.unmount();
+    this.mounts--;
+    if (this.mounts === 0) {
+      this.stopListening?.();
+      this.stopListening = null;
+    }
+  }
+}
+
+/**
  * The settings of the app's one query cache. Tests build their own from the same
  * base, changing only what a test must (see testing/).
  */
 export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
-  return new QueryClient({
+  return new AppQueryClient({
     defaultOptions: {
       queries: {
         // The request function itself reports "no connection" as an IApiError; the

@@ -2,7 +2,16 @@
 
 import type { IFavouriteCard, IGeoPoint, IRoute, IUser } from './records';
 
-/** All "lat,lng" pairs of all track texts, in list order: the direction's path. */
+/** Whether a value read from outside is a plain record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * All "lat,lng" pairs of all track texts, in list order: the direction's path. Pairs
+ * are separated by any run of blanks; a pair that does not read as two numbers is
+ * skipped rather than drawn at 0,0.
+ */
 export function routePath(route: Pick<IRoute, 'tracks'> | null | undefined): IGeoPoint[] {
   const points: IGeoPoint[] = [];
   for (const track of route?.tracks ?? []) {

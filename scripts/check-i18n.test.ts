@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { TextPair } from '../i18n/table';
-import { compareWithTable, findTranslatedLiterals, report, scanProject } from './check-i18n';
+import {
+  compareWithTable,
+  fails,
+  findLiterals,
+  findTranslatedLiterals,
+  report,
+  scanLiterals,
+  scanProject,
+} from './check-i18n';
 
 const textsIn = (source: string, file = 'screens/Fixture.tsx') =>
   findTranslatedLiterals(file, source).map(({ text }) => text);
@@ -58,16 +66,78 @@ describe('comparing with the table', () => {
       { text: '', file: 'b.tsx', line: 5 },
     ];
 
-    expect(compareWithTable(found, pairs)).toEqual({
+    expect(compareWithTable(found, pairs)).toMatchObject({
       missing: [found[1], found[3]],
       unused: ['Alarmlar'],
     });
   });
 
+  it.each<[string, TextPair[], { turkish: string; english: string[] }[]]>([
+    [
+      'two English texts for one Turkish text',
+      pairs,
+      [{ turkish: 'Alarmlar', english: ['Alarms', 'Alerts'] }],
+    ],
+    [
+      'the same row written twice',
+      [
+        ['Ana sayfa', 'Home'],
+        ['Ana sayfa', 'Home'],
+      ],
+      [],
+    ],
+    [
+      'an empty English text beside a full one',
+      [
+        ['Durak', ''],
+        ['Durak', 'Stop'],
+      ],
+      [{ turkish: 'Durak', english: ['', 'Stop'] }],
+    ],
+    [
+      'near misses, which are other texts',
+      [
+        ['Durak', 'Stop'],
+        ['durak', 'stop'],
+        ['Durak ', 'Stop '],
+      ],
+      [],
+    ],
+  ])('fails on %s', (_, table, conflicts) => {
+    const coverage = compareWithTable([], table);
+    expect(coverage.conflicts).toEqual(conflicts);
+    expect(fails(coverage)).toBe(conflicts.length > 0);
+  });
+
   it('reports success when nothing is missing, whatever is unused', () => {
-    const text = report(compareWithTable([], pairs));
-    expect(text).toContain('3 row(s) that no literal in code uses');
+    const table = pairs.filter(([, english]) => english !== 'Alerts');
+    const coverage = compareWithTable([], table);
+    const text = report(coverage);
+    expect(fails(coverage)).toBe(false);
+    expect(text).toContain('3 row(s) whose Turkish text appears nowhere in code');
     expect(text).toContain('Every literal passed to translateContent has a row.');
+  });
+
+  it('counts a text handed through a variable as a use of its row', () => {
+    const source = [
+      "const TABS = [{ label: 'Ana sayfa' }, { label: `Alarmlar` }];",
+      'const tabs = TABS.map((tab) => i18n.translateContent(tab.label));',
+      'const note = <Text>yönünde hareket etmektedir.</Text>;',
+    ].join('\n');
+    const literals = findLiterals('app/Tabs.tsx', source);
+
+    expect(
+      compareWithTable(
+        textsIn(source).map((text) => ({ text, file: '', line: 0 })),
+        pairs,
+        literals,
+      ).unused,
+    ).toEqual([]);
+    expect(compareWithTable([], pairs, new Set(['ana sayfa'])).unused).toContain('Ana sayfa');
+  });
+
+  it('names the Turkish text and both English texts of a conflict', () => {
+    expect(report(compareWithTable([], pairs))).toContain('"Alarmlar": "Alarms" / "Alerts"');
   });
 });
 
@@ -85,6 +155,8 @@ describe('scanning the project', () => {
     write('screens/Home/HomeScreen.test.tsx', `i18n.translateContent('Yok')`);
     write('service/stand-in.ts', `i18n.translateContent('Sunucu')`);
     write('components/types.d.ts', `declare function translateContent(t: 'Tip'): string;`);
+    // The table itself holds every text; it uses none.
+    write('i18n/texts/home.ts', `export const homeTexts = [['Tablo', 'Table']];`);
   });
 
   afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -94,5 +166,6 @@ describe('scanning the project', () => {
       { text: 'Ana sayfa', file: 'screens/Home/HomeScreen.tsx', line: 1 },
       { text: 'Hata', file: 'models/messages.ts', line: 1 },
     ]);
+    expect([...scanLiterals(root)].sort()).toEqual(['Ana sayfa', 'Hata']);
   });
 });

@@ -1,18 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RootStackParamList } from '../../navigation';
 import { testHooksEnabled } from '../../platform/testHooks';
-import type { RootStackParamList } from './routes';
+import { testSeams, type RouteInView } from '../../platform/testSeams';
+
+export type { RouteInView } from '../../platform/testSeams';
 
 /** The root navigation container, for code outside screens (notification taps). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-export interface RouteInView {
-  /** Route names from the root stack down to the screen in view. */
-  path: string[];
-  params: unknown;
-  /** Route names of the innermost stack, from its first screen to the one in view. */
-  stack: string[];
-}
 
 function routeInView(): RouteInView | null {
   if (!navigationRef.isReady()) return null;
@@ -33,7 +28,5 @@ function routeInView(): RouteInView | null {
 
 // Browser tests ask which screen is in view, whatever that screen draws.
 if (testHooksEnabled) {
-  const scope = globalThis as { __VELMAR_TEST__?: Record<string, unknown> };
-  scope.__VELMAR_TEST__ ??= {};
-  scope.__VELMAR_TEST__.routeInView = routeInView;
+  testSeams().routeInView = routeInView;
 }

@@ -10,7 +10,7 @@ import { appSettings } from '../../i18n';
 import { ONBOARDING_STORAGE_KEY } from '../../models';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { storage } from '../../platform/storage';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../navigation';
 import { INTRODUCTION_PAGES } from './pages';
 
 const LAST_PAGE = INTRODUCTION_PAGES.length - 1;

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { AlertStackParamList } from '../navigation/routes';
+import type { AlertStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AlertStackParamList>();

@@ -7,7 +7,7 @@ import { ReadQRSecreen } from '../../screens/home/ReadQRSecreen';
 import { SearchScreen } from '../../screens/home/SearchScreen';
 import { StationDetailScreen } from '../../screens/home/StationDetailScreen';
 import { StatusScreen } from '../../screens/home/StatusScreen';
-import type { HomeStackParamList } from '../navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { HowToGoStackParamList } from '../navigation/routes';
+import type { HowToGoStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HowToGoStackParamList>();

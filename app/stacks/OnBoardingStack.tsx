@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { OnBoardingStackParamList } from '../navigation/routes';
+import type { OnBoardingStackParamList } from '../../navigation';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { stackScreenOptions } from './stackOptions';
 

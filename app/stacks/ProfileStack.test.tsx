@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, waitFor } from '@testing-library/react-native';
 
 import { api, type IUserCredentials } from '../../models';
-import type { ProfileStackParamList } from '../navigation/routes';
+import type { ProfileStackParamList } from '../../navigation';
 import { createTestQueryClient, renderComponent, resetStorage } from '../../testing';
 import { ProfileStack } from './ProfileStack';
 

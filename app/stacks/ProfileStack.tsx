@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { ProfileStackParamList } from '../navigation/routes';
+import type { ProfileStackParamList } from '../../navigation';
 import { useNamedUserSignedIn } from '../session/useNamedUserSignedIn';
 import { stackScreenOptions } from './stackOptions';
 

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+// The seam object's contract, which also declares `globalThis.__VELMAR_TEST__` for the tests.
+import type { TestOverrides } from '../../platform/testSeams';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { startStandIn, type StandIn } from './standIn';
 import { serveDirectory, type StaticServer } from './staticServer';
@@ -50,7 +52,7 @@ export interface OpenAppOptions {
   /** Keys put in localStorage before the app starts, as the app would have stored them. */
   storage?: Record<string, string>;
   /** Values the test build reads from `globalThis.__VELMAR_TEST__`. */
-  overrides?: Record<string, unknown>;
+  overrides?: TestOverrides;
   path?: string;
 }
 
@@ -76,7 +78,7 @@ export async function openApp(
   });
   await context.addInitScript(
     ({ storage, overrides }) => {
-      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = overrides;
+      globalThis.__VELMAR_TEST__ = overrides;
       // Init scripts run again on every reload: seed only a fresh origin.
       if (!sessionStorage.getItem('__seeded')) {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);

@@ -24,7 +24,8 @@ export const arrivalsTexts: readonly TextPair[] = [
   ['Durakta', 'At stop'],
   // The card's sentence: "<plate> Plakalı otobüs <from> yönünden <to> yönünde hareket etmektedir."
   ['Plakalı otobüs', 'bus runs from'],
-  ['yönünde hareket etmektedir.', 'on its route.'],
+  // Its closing words; English has none.
+  ['yönünde hareket etmektedir.', ''],
   ['Engelli aracı kullanımına uygundur', 'Suitable for wheelchair users'],
   ['İki engelli aracı kullanımına uygundur', 'Suitable for two wheelchair users'],
   ['Bisiklet taşıma aparatı vardır', 'Has a bicycle rack'],

@@ -44,7 +44,4 @@ export const shellTexts: readonly TextPair[] = [
   ['İleri', 'Next'],
   ['Atla', 'Skip'],
   ['Başla', 'Get Started'],
-
-  // Closing words of the approaching-vehicle sentence; English has none.
-  ['yönünde hareket etmektedir.', ''],
 ];

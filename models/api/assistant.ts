@@ -17,24 +17,24 @@ import type {
   IStory,
 } from '../records';
 import { useServiceQuery, type ServiceQueryOptions } from './query';
-import { cacheKey, get, json, post } from './request';
+import { cityKey, get, json, post } from './request';
 
 // The fixed texts are the ones the app has always used, typos included: changing one
 // would split a cache entry that screens share.
 export const keys = {
-  getStationsByName: (text: string) => cacheKey('assistant.getStatitonsByName', text),
-  getLineOrStationByName: (text: string) => cacheKey('assistant.getLineOrStationByName', text),
-  nearPoints: (request: INearPointsRequest) => cacheKey('assistant.getNearPoints', request),
-  stationLines: (stationId: number) => cacheKey('assistant.getStationLines', stationId),
+  getStationsByName: (text: string) => cityKey('assistant.getStatitonsByName', text),
+  getLineOrStationByName: (text: string) => cityKey('assistant.getLineOrStationByName', text),
+  nearPoints: (request: INearPointsRequest) => cityKey('assistant.getNearPoints', request),
+  stationLines: (stationId: number) => cityKey('assistant.getStationLines', stationId),
   /** A number and the same digits as text are two entries: they ask two operations. */
-  line: (value: number | string) => cacheKey('assistant.getLine', value),
-  searchLine: (text?: string) => cacheKey('assistant.searchLines', text),
-  announcements: () => cacheKey('assistant.getAnnouncements'),
-  popup: () => cacheKey('assistant.getPopup'),
-  lineTypes: () => cacheKey('assistant.getLineTypes'),
-  routeStations: (routeId: number) => cacheKey('assistant.routeStations', routeId),
-  commonStations: (request: ICommonStationsRequest) => cacheKey('assitant.commonstatios', request),
-  journeyPoint: (text: string) => cacheKey('assitant.journeypoint', text),
+  line: (value: number | string) => cityKey('assistant.getLine', value),
+  searchLine: (text?: string) => cityKey('assistant.searchLines', text),
+  announcements: () => cityKey('assistant.getAnnouncements'),
+  popup: () => cityKey('assistant.getPopup'),
+  lineTypes: () => cityKey('assistant.getLineTypes'),
+  routeStations: (routeId: number) => cityKey('assistant.routeStations', routeId),
+  commonStations: (request: ICommonStationsRequest) => cityKey('assitant.commonstatios', request),
+  journeyPoint: (text: string) => cityKey('assitant.journeypoint', text),
 };
 
 export const requests = {

@@ -7,12 +7,12 @@ import {
   type QueryPair,
   type QueryPairOptions,
 } from './query';
-import { cacheKey, get, json, post } from './request';
+import { accountKey, get, json, post } from './request';
 
 // Named after their operations, `useActiveNatifications` spelling included.
 export const keys = {
-  activeNatifications: () => cacheKey('kavelta.activenotifications'),
-  favouriteNotifications: () => cacheKey('kavelta.favouritenotifications'),
+  activeNatifications: () => accountKey('kavelta.activenotifications'),
+  favouriteNotifications: () => accountKey('kavelta.favouritenotifications'),
 };
 
 export const requests = {

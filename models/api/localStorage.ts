@@ -11,10 +11,10 @@ import {
   type QueryPair,
   type QueryPairOptions,
 } from './query';
-import { cacheKey } from './request';
+import { accountKey } from './request';
 
 export const keys = {
-  searchHistory: () => cacheKey('localStorage.searchHistory'),
+  searchHistory: () => accountKey('localStorage.searchHistory'),
 };
 
 async function readHistory(): Promise<ISearchItem[]> {

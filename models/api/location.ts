@@ -9,10 +9,10 @@ import {
   type QueryPair,
   type QueryPairOptions,
 } from './query';
-import { cacheKey } from './request';
+import { deviceKey } from './request';
 
 export const keys = {
-  location: () => cacheKey('location'),
+  location: () => deviceKey('location'),
 };
 
 type Position = IDeviceLocation | null;

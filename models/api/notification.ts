@@ -16,11 +16,11 @@ import type {
   IUserNotification,
 } from '../records';
 import { useServiceMutation, type QueryPair, type ServiceMutationOptions } from './query';
-import { cacheKey, get, json, post } from './request';
+import { accountKey, get, json, post } from './request';
 
 export const keys = {
   /** One entry holds all loaded pages, so the page number is not part of the key. */
-  notifications: () => cacheKey('notification.allusernotifications'),
+  notifications: () => accountKey('notification.allusernotifications'),
 };
 
 export function pageRequest(pageNo: number): IPageRequest {

@@ -3,10 +3,10 @@
 import { apiUrl, fetchEndpoint } from '../http';
 import type { IApiResponse, IMobileProperty } from '../records';
 import { useServiceQuery, type ServiceQueryOptions } from './query';
-import { cacheKey } from './request';
+import { cityKey } from './request';
 
 export const keys = {
-  settings: () => cacheKey('settings'),
+  settings: () => cityKey('settings'),
 };
 
 export const requests = {

@@ -16,16 +16,16 @@ import type {
 } from '../records';
 import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from '../storageKeys';
 import { useServiceQuery, type ServiceQueryOptions } from './query';
-import { cacheKey, get, json, pathValue, post } from './request';
+import { accountKey, cityKey, get, json, pathValue, post } from './request';
 import { keys as userKeys } from './transportationUser';
 
 export const keys = {
   /** The user name and password stay out of the key: a key is not a place for a password. */
-  login: () => cacheKey('transportation.login'),
-  smartStation: (code: StationCode) => cacheKey('transportation.getVehiclesByStationCode', code),
-  smartLine: (lineId: number) => cacheKey('transportation.getVehiclesByLine', lineId),
+  login: () => accountKey('transportation.login'),
+  smartStation: (code: StationCode) => cityKey('transportation.getVehiclesByStationCode', code),
+  smartLine: (lineId: number) => cityKey('transportation.getVehiclesByLine', lineId),
   journeyPlanner: (request: IJourneyRequest) =>
-    cacheKey('transportation.getJourneyPlanner2', request),
+    cityKey('transportation.getJourneyPlanner2', request),
 };
 
 export const requests = {

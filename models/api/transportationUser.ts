@@ -1,9 +1,10 @@
 // The current user, the stored credentials, favourites, cards and alarms.
 
-import type { QueryClient } from '@tanstack/react-query';
+import { hashKey, type QueryClient } from '@tanstack/react-query';
 
 import { storage } from '../../platform/storage';
 import { DEBUG } from '../debug';
+import { isRecord } from '../recordReaders';
 import { readStoredCredentials } from '../http';
 import * as calls from './calls';
 import type {
@@ -22,9 +23,6 @@ import {
   SEARCH_HISTORY_STORAGE_KEY,
   USER_CREDENTIALS_STORAGE_KEY,
 } from '../storageKeys';
-import { keys as kaveltaKeys } from './kavelta';
-import { keys as historyKeys } from './localStorage';
-import { keys as inboxKeys } from './notification';
 import {
   cachedList,
   useServiceMutation,
@@ -33,15 +31,15 @@ import {
   type QueryPair,
   type QueryPairOptions,
 } from './query';
-import { cacheKey, get, json, post } from './request';
+import { accountKey, get, json, keyClassOf, post } from './request';
 
 export const keys = {
-  authUser: () => cacheKey('transportationUser.authUser'),
-  userCredentials: () => cacheKey('transportationUser.userCredentials'),
-  favouriteStations: () => cacheKey('transportationUser.favouriteStations'),
-  favouriteLines: () => cacheKey('transportationUser.favouriteLines'),
-  favouriteCards: () => cacheKey('transportationUser.favouriteCards'),
-  alarms: () => cacheKey('transportationUser.alarms'),
+  authUser: () => accountKey('transportationUser.authUser'),
+  userCredentials: () => accountKey('transportationUser.userCredentials'),
+  favouriteStations: () => accountKey('transportationUser.favouriteStations'),
+  favouriteLines: () => accountKey('transportationUser.favouriteLines'),
+  favouriteCards: () => accountKey('transportationUser.favouriteCards'),
+  alarms: () => accountKey('transportationUser.alarms'),
 };
 
 export const requests = {
@@ -71,26 +69,18 @@ export const requests = {
 // ---- Leaving an account ----------------------------------------------------------------
 
 /**
- * Empties every entry that belongs to the account the device has just left, so
- * nothing of it shows for the next one. The user and the credentials become no value;
- * the lists are reset, and read again (as the next account) where a screen shows them.
+ * Empties every entry of the account's class (see request.ts), so nothing of the
+ * account the device has just left shows for the next one, and no new key of that
+ * class can be forgotten here. The user and the credentials become no value; every
+ * other entry is reset, and read again (as the next account) where a screen shows it.
  */
 export function clearUserEntries(client: QueryClient): void {
-  client.setQueryData(keys.authUser(), null);
-  client.setQueryData(keys.userCredentials(), null);
-  // The stored history goes with the account, so its entry follows the store.
-  client.setQueryData(historyKeys.searchHistory(), []);
-  for (const queryKey of [
-    inboxKeys.notifications(),
-    keys.favouriteStations(),
-    keys.favouriteLines(),
-    keys.favouriteCards(),
-    keys.alarms(),
-    kaveltaKeys.activeNatifications(),
-    kaveltaKeys.favouriteNotifications(),
-  ]) {
-    void client.resetQueries({ queryKey, exact: true });
-  }
+  const noValue = [keys.authUser(), keys.userCredentials()];
+  for (const queryKey of noValue) client.setQueryData(queryKey, null);
+  const kept = new Set(noValue.map((queryKey) => hashKey(queryKey)));
+  void client.resetQueries({
+    predicate: (query) => keyClassOf(query.queryKey) === 'account' && !kept.has(query.queryHash),
+  });
 }
 
 // ---- Paired operations ---------------------------------------------------------------
@@ -170,9 +160,6 @@ export function useFavouriteStations({
   }, mutationOptions);
   return [read, update];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type Lines = Envelope<IFavouriteLine[]>;
 

@@ -16,24 +16,24 @@ import {
   type QueryPairOptions,
   type ServiceQueryOptions,
 } from './query';
-import { cacheKey, json, post } from './request';
+import { accountKey, cityKey, json, post } from './request';
 
 const poiColumns = { ONEMLIYER: ['adi', 'kategori', 'altkategori', 'x', 'y'] };
 const textColumn = { string: null };
 
 export const keys = {
-  poiCategories: () => cacheKey('velmar.poiCategories'),
-  poiSubCategories: (category: string) => cacheKey('velmar.poiCategories', category),
+  poiCategories: () => cityKey('velmar.poiCategories'),
+  poiSubCategories: (category: string) => cityKey('velmar.poiCategories', category),
   /** The sub-category narrows the list on the device; the request is the same. */
-  pois: (category: string, subCategory?: string) => cacheKey('velmar.poi', category, subCategory),
+  pois: (category: string, subCategory?: string) => cityKey('velmar.poi', category, subCategory),
   /** One entry per name, whichever category asked last. */
-  searchPOI: (name: string) => cacheKey('velmar.searchpoi', name),
-  linesByConnectionType: (type: number) => cacheKey('velmar.linesByConnectionType', type),
+  searchPOI: (name: string) => cityKey('velmar.searchpoi', name),
+  linesByConnectionType: (type: number) => cityKey('velmar.linesByConnectionType', type),
   linesByConnectionPoint: (point: number | string) =>
-    cacheKey('velmar.linesByConnectionPoint', point),
-  announcements: (lineNumbers?: string[]) => cacheKey('velmar.annoncements', lineNumbers),
+    cityKey('velmar.linesByConnectionPoint', point),
+  announcements: (lineNumbers?: string[]) => accountKey('velmar.annoncements', lineNumbers),
   /** Every announcement entry, whatever its line numbers. */
-  allAnnouncements: () => cacheKey('velmar.annoncements'),
+  allAnnouncements: () => accountKey('velmar.annoncements'),
 };
 
 const proxy = <T>(request: IProxyRequest) => post<T>('Velmar', 'Proxy', json(request));

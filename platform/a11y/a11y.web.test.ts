@@ -3,15 +3,13 @@
  */
 import type { HostInstance } from 'react-native';
 
-import type { TestRecord } from '../device/testRecord';
-
 type WebA11y = typeof import('./a11y.web');
 
 // Fails to compile when the web twin no longer offers what the native layer offers.
 type Holds<T extends true> = T;
 export type TwinMatchesNative = Holds<WebA11y extends typeof import('./a11y') ? true : false>;
 
-const scope = globalThis as { __VELMAR_TEST__?: { record?: TestRecord } };
+const scope = globalThis;
 
 function loadWebA11y(): WebA11y {
   scope.__VELMAR_TEST__ = {};

@@ -1,17 +1,15 @@
 /**
  * @jest-environment jsdom
  */
-import type { TestRecord } from './testRecord';
 import { toBrowserVibration } from './vibration';
 
 type WebDevice = typeof import('./device.web');
-type Seams = { record?: TestRecord; shake?: () => void };
 
 // Fails to compile when the web twin no longer offers what the native layer offers.
 type Holds<T extends true> = T;
 export type TwinMatchesNative = Holds<WebDevice extends typeof import('./device') ? true : false>;
 
-const scope = globalThis as { __VELMAR_TEST__?: Seams };
+const scope = globalThis;
 
 function loadWebDevice(testBuild: boolean): WebDevice {
   scope.__VELMAR_TEST__ = {};

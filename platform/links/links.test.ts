@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import type { LinkCall, TestRecord } from '../device/testRecord';
+import type { LinkCall } from '../device/testRecord';
+import type { TestSeams as Seams } from '../testSeams';
 import * as native from './links';
 
 type WebLinks = typeof import('./links.web');
-type Seams = { record?: TestRecord; unopenableUrls?: string[] };
 
 // Fails to compile when the web twin no longer offers what the native layer offers.
 type Holds<T extends true> = T;

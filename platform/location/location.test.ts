@@ -20,7 +20,7 @@ export type TwinMatchesNative = Holds<WebLocation extends NativeLocation ? true 
 
 const native = jest.requireActual<NativeLocation>('./location');
 
-const scope = globalThis as { __VELMAR_TEST__?: { locationServicesEnabled?: boolean } };
+const scope = globalThis;
 
 function loadWebLocation(testBuild: boolean): WebLocation {
   let web: WebLocation | undefined;

@@ -9,6 +9,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type JSX,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
@@ -83,7 +84,7 @@ export function MapView({
   showsUserLocation = false,
   onMapReady,
   onRegionChangeComplete,
-}: MapViewProps) {
+}: MapViewProps): JSX.Element {
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
@@ -318,7 +319,7 @@ export function Marker({
   onCalloutPress,
   onPress,
   testID,
-}: MarkerProps) {
+}: MarkerProps): JSX.Element {
   const map = use(MapContext);
   const [elements] = useState(createMarkerElements);
   const marker = useRef<L.Marker | null>(null);
@@ -405,7 +406,7 @@ export function Polyline({
   strokeWidth = DEFAULT_STROKE_WIDTH,
   lineDashPattern,
   testID,
-}: PolylineProps) {
+}: PolylineProps): JSX.Element | null {
   const map = use(MapContext);
   const line = useRef<L.Polyline | null>(null);
 

@@ -1,12 +1,6 @@
-import type { TestRecord } from '../device/testRecord';
+import type { TestSeams as Seams } from '../testSeams';
 
 type WebPush = typeof import('./push.web');
-type Seams = {
-  record?: TestRecord;
-  injectPushTap?: (data: unknown) => void;
-  pushToken?: string | null;
-  launchPushTap?: unknown;
-};
 
 const scope = globalThis as { __VELMAR_TEST__?: Seams; Notification?: unknown };
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { Text, type BottomSheetModalHandle } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
@@ -11,7 +11,6 @@ import {
   apiClient,
   dataListOf,
   listOf,
-  recordOf,
   IGeoLocation,
   type IAnnouncement,
   type IDeviceLocation,
@@ -24,11 +23,12 @@ import { LineTabBar, type LineTab } from './lineDetail/LineTabBar';
 import { occupiedStops, vehiclesOf } from './lineDetail/routeGeometry';
 import { RouteSheet } from './lineDetail/RouteSheet';
 import { StopRow } from './lineDetail/StopRow';
-import { FavouriteStar } from './stationDetail/FavouriteStar';
-import { LineChip } from './stationDetail/LineChip';
-import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
-import { MapStrip } from './stationDetail/MapStrip';
-import { useRefetchOnReturn } from './stationDetail/useRefetchOnReturn';
+import { FavouriteStar } from '../shared/FavouriteStar';
+import { LineChip } from '../shared/LineChip';
+import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
+import { MapStrip } from '../shared/MapStrip';
+import { useFavouriteToggle } from '../shared/useFavouriteToggle';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'LineDetailScreen'>;
 
@@ -86,7 +86,6 @@ export function LineDetailScreen({ route, navigation }: Props) {
   useRefetchOnReturn(live.refetch, lineIdKnown);
 
   const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteLines();
-  const [user] = apiClient.transportationUser.useAuthUser();
   const [position] = apiClient.location.useLocation();
   const [alarms] = apiClient.transportationUser.useAlarms();
 
@@ -103,23 +102,11 @@ export function LineDetailScreen({ route, navigation }: Props) {
       (favouriteId !== undefined && entry.lineId === favouriteId) ||
       (favouriteCode !== undefined && entry.code === favouriteCode),
   );
-  const pending = useRef(false);
-  const toggleFavourite = () => {
-    // Presses while a change is on its way are dropped: a double press adds one favourite.
-    if (pending.current || updateFavourites.isPending) return;
-    const userId = recordOf(user)?.id;
-    let record: IFavouriteLine;
-    if (favourite) record = { ...favourite, deleted: true };
-    else if (lineIdKnown && userId != null)
-      record = { active: true, deleted: false, lineId, userId };
-    else return;
-    pending.current = true;
-    updateFavourites.mutate(record, {
-      onSettled: () => {
-        pending.current = false;
-      },
-    });
-  };
+  const toggleFavourite = useFavouriteToggle<IFavouriteLine>(
+    favourite,
+    updateFavourites,
+    (userId) => (lineIdKnown ? { active: true, deleted: false, lineId, userId } : null),
+  );
 
   const liveList = listOf(live);
   const shownVehicles = useMemo(() => vehiclesOf(direction, liveList), [direction, liveList]);

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   IconMarkerStop,
@@ -19,7 +19,7 @@ import { MapView, Marker, type MapViewHandle, type Region } from '../../platform
 import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
 import { LineChipButton } from './nearStations/LineChipButton';
 import { NearStationSheet } from './nearStations/NearStationSheet';
-import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
+import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { useLocationAvailable } from './stationDetail/useLocationAvailable';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'NearStationsScreen'>;

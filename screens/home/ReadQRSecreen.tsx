@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { Button, Text, TouchableOpacity, useAlertManager } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';

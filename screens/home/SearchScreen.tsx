@@ -14,7 +14,8 @@ import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, listOf, type ISearchItem } from '../../models';
 import { historyWithout, lineHasAnnouncement } from './homeRules';
-import { openSearchItem, type HomeNavigation } from './navigation';
+import type { HomeNavigation } from '../../navigation';
+import { openSearchItem } from './openSearchItem';
 import { confirmHistoryDeletion } from './search/confirmHistoryDeletion';
 
 /** Places that the journey planner keeps in the shared history; this screen leaves them out. */

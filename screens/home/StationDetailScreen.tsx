@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { ActivityIndicator, IconStop, Text, type BottomSheetModalHandle } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
@@ -12,19 +12,19 @@ import {
   apiClient,
   IGeoLocation,
   listOf,
-  recordOf,
   type IFavouriteStation,
   type IStationLine,
 } from '../../models';
 import { onShake, showToast } from '../../platform/device';
 import { AccessibilityBadge } from './stationDetail/AccessibilityBadges';
-import { FavouriteStar } from './stationDetail/FavouriteStar';
-import { LIVE_REFRESH_MS } from './stationDetail/liveRefresh';
-import { MapStrip } from './stationDetail/MapStrip';
+import { FavouriteStar } from '../shared/FavouriteStar';
+import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
+import { MapStrip } from '../shared/MapStrip';
 import { StationLineCard } from './stationDetail/StationLineCard';
 import { StationMapSheet } from './stationDetail/StationMapSheet';
 import { useLocationAvailable } from './stationDetail/useLocationAvailable';
-import { useRefetchOnReturn } from './stationDetail/useRefetchOnReturn';
+import { useFavouriteToggle } from '../shared/useFavouriteToggle';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { VehicleCard } from './stationDetail/VehicleCard';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'StationDetailScreen'>;
@@ -41,7 +41,6 @@ export function StationDetailScreen({ route, navigation }: Props) {
   });
   const lines = apiClient.assistant.useStationLines(station.id ?? 0);
   const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteStations();
-  const [user] = apiClient.transportationUser.useAuthUser();
   const [position] = apiClient.location.useLocation();
   const locationAvailable = useLocationAvailable();
 
@@ -75,29 +74,17 @@ export function StationDetailScreen({ route, navigation }: Props) {
   const favourite = listOf(favourites)?.find(
     (entry: IFavouriteStation) => entry.stationId === station.id,
   );
-  // Presses while the last change is on its way are dropped, so a double press
-  // cannot add the stop twice. The ref covers two presses within one drawing.
-  const pending = useRef(false);
-  const toggleFavourite = () => {
-    if (pending.current || updateFavourites.isPending) return;
-    const userId = recordOf(user)?.id;
-    if (userId == null && !favourite) return;
-    const record: IFavouriteStation = favourite
-      ? { ...favourite, deleted: true }
-      : {
-          stationId: station.id,
-          userId: userId as number,
-          active: true,
-          deleted: false,
-          code: station.code,
-        };
-    pending.current = true;
-    updateFavourites.mutate(record, {
-      onSettled: () => {
-        pending.current = false;
-      },
-    });
-  };
+  const toggleFavourite = useFavouriteToggle<IFavouriteStation>(
+    favourite,
+    updateFavourites,
+    (userId) => ({
+      stationId: station.id,
+      userId,
+      active: true,
+      deleted: false,
+      code: station.code,
+    }),
+  );
 
   const openLine = useCallback(
     (lineId: number) => navigation.push('LineDetailScreen', { lineId }),

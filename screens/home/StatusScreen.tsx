@@ -12,7 +12,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type { HomeStackParamList } from '../../navigation';
 import { Text, TouchableOpacity } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';

@@ -1,4 +1,5 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
+import { buildConfig } from '../../models/appConfig';
 import {
   historyWithout,
   lineHasAnnouncement,
@@ -103,7 +104,12 @@ describe('outside addresses', () => {
   ])('only writes the debug line for %s', async (_case, address, canOpen) => {
     links.canOpenUrl.mockResolvedValueOnce(canOpen);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openOutsideAddress(address);
+    buildConfig.DEBUG = true;
+    try {
+      await openOutsideAddress(address);
+    } finally {
+      buildConfig.DEBUG = false;
+    }
     expect(links.openUrl).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(`Url desteklenmiyor: ${address}`);
     log.mockRestore();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconRightLeft, Text } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import { IconRotate } from '../stationDetail/glyphs';
+import { IconRotate } from '../../shared/glyphs';
 
 export interface DirectionSwitchProps {
   ring: boolean;

@@ -13,9 +13,9 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IRoute, ISmartLine, IStation } from '../../../models';
 import { MapView, Marker, Polyline, type MapViewHandle } from '../../../platform/map';
-import { LineChip } from '../stationDetail/LineChip';
+import { LineChip } from '../../shared/LineChip';
 import { DirectionSwitch } from './DirectionRow';
-import { routePath, vehicleRotation } from './routeGeometry';
+import { mapPath, vehicleRotation } from './routeGeometry';
 
 const SNAP_POINTS = ['90%'];
 const FIT_INSET = { top: 64, right: 64, bottom: 64, left: 64 };
@@ -42,7 +42,7 @@ export function RouteSheet({
 }: RouteSheetProps) {
   const { translateContent } = appSettings.useI18n();
   const map = useRef<MapViewHandle>(null);
-  const path = useMemo(() => routePath(direction?.tracks), [direction?.tracks]);
+  const path = useMemo(() => mapPath(direction), [direction]);
   // Fitted once, when the map is ready: a direction change redraws without moving the camera.
   const pathAtReady = useRef(path);
   useEffect(() => {

@@ -1,24 +1,9 @@
-import type { IRoute, ISmartLine } from '../../../models';
+import { routePath, type IRoute, type ISmartLine } from '../../../models';
 import type { LatLng } from '../../../platform/map';
 
-/**
- * The path of a direction: each track text holds "lat,lng" pairs separated by blanks,
- * and all of them in order make one line. Pairs that do not read as two numbers are
- * skipped rather than drawn at 0,0.
- */
-export function routePath(tracks: readonly string[] | null | undefined): LatLng[] {
-  if (!tracks) return [];
-  const path: LatLng[] = [];
-  for (const text of tracks) {
-    for (const pair of text.split(' ')) {
-      if (!pair) continue;
-      const [latitude, longitude] = pair.split(',').map(Number);
-      if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
-        path.push({ latitude, longitude });
-      }
-    }
-  }
-  return path;
+/** The direction's path as the map draws it (the track texts read by the one route reader). */
+export function mapPath(direction: Pick<IRoute, 'tracks'> | null | undefined): LatLng[] {
+  return routePath(direction).map(({ lat, lng }) => ({ latitude: lat, longitude: lng }));
 }
 
 /** The live vehicles that run on the shown direction. */

@@ -6,7 +6,7 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { apiClient, dataListOf, listOf, type IStationDetailParams } from '../../../models';
 import { favouriteLineItem, favouriteStationItem, lineHasAnnouncement } from '../homeRules';
-import type { HomeNavigation } from '../navigation';
+import type { HomeNavigation } from '../../../navigation';
 
 function EmptySentence({ text }: { text: string }) {
   return (

@@ -15,7 +15,7 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { settings } from '../../../models/appConfig';
 import { openOutsideAddress } from '../homeRules';
-import type { HomeNavigation } from '../navigation';
+import type { HomeNavigation } from '../../../navigation';
 
 /** The bit of `appRole` that opens the Kavelta service. */
 export const KAVELTA_ROLE_BIT = 8;

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { apiClient, listOf } from '../../../models';
-import type { HomeNavigation } from '../navigation';
+import type { HomeNavigation } from '../../../navigation';
 
 const STORY_SIZE = 68;
 const STORY_GAP = 20;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { IconBicycle, IconWheelchair } from './glyphs';
+import { IconBicycle, IconWheelchair } from '../../shared/glyphs';
 
 export type BadgeKind = 'wheelchair' | 'twoWheelchairs' | 'bicycle';
 

@@ -4,7 +4,7 @@ import { IconClock, Text, TouchableOpacity } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IStationLine } from '../../../models';
-import { LineChip } from './LineChip';
+import { LineChip } from '../../shared/LineChip';
 import { getNearestSchedule } from './nearestSchedule';
 
 export interface StationLineCardProps {

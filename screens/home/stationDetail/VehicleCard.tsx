@@ -7,7 +7,7 @@ import { appSettings } from '../../../i18n';
 import type { ISmartStation } from '../../../models';
 import { AccessibilityBadge, badgesOf } from './AccessibilityBadges';
 import { arrivalBlock } from './arrival';
-import { LineChip } from './LineChip';
+import { LineChip } from '../../shared/LineChip';
 import { countVehicleRowRender } from './renderCount';
 
 export interface VehicleCardProps {

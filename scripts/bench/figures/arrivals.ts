@@ -15,10 +15,7 @@ const POLLS_MEASURED = 4;
 const MINUTE_MS = 60_000;
 const HEAP_MINUTES = 5;
 
-type Holder = {
-  __VELMAR_TEST__: { injectPushTap(data: unknown): void };
-  __VELMAR_BENCH__?: { vehicleRowRenders: number };
-};
+type Holder = { __VELMAR_BENCH__?: { vehicleRowRenders: number } };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -75,7 +72,7 @@ export const arrivals: BenchModule = async ({ root }) => {
     });
     await context.addInitScript(
       ({ serviceHost }) => {
-        (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
+        globalThis.__VELMAR_TEST__ = { serviceHost };
         localStorage.setItem('@ONBOARDING', 'FALSE');
       },
       { serviceHost: standIn.url },
@@ -104,11 +101,9 @@ export const arrivals: BenchModule = async ({ root }) => {
     });
     await page.goto(server.url);
     await page.getByTestId('root-stack').waitFor();
-    await page.waitForFunction(
-      () => !!(globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap,
-    );
+    await page.waitForFunction(() => !!globalThis.__VELMAR_TEST__?.injectPushTap);
     await page.evaluate(
-      (id) => (globalThis as unknown as Holder).__VELMAR_TEST__.injectPushTap({ type: 1, id }),
+      (id) => globalThis.__VELMAR_TEST__!.injectPushTap!({ type: 1, id }),
       cases.hubStationId,
     );
     await page

@@ -70,7 +70,7 @@ export const startup: BenchModule = async ({ root }) => {
       const context = await browser.newContext({ locale: 'tr-TR', viewport: PHONE_VIEWPORT });
       await context.addInitScript(
         ({ serviceHost }) => {
-          (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
+          globalThis.__VELMAR_TEST__ = { serviceHost };
         },
         { serviceHost: standIn.url },
       );

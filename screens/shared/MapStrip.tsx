@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../../components';
-import { colors } from '../../../components/colors';
-import { appSettings } from '../../../i18n';
-import { MapView } from '../../../platform/map';
+import { Button, Text } from '../../components';
+import { colors } from '../../components/colors';
+import { appSettings } from '../../i18n';
+import { MapView } from '../../platform/map';
 import { IconMaximize } from './glyphs';
 
 export interface MapStripProps {

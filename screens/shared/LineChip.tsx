@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { colors } from '../../../components/colors';
+import { Text } from '../../components';
+import { colors } from '../../components/colors';
 
 /** A line's code in a red chip. */
 export function LineChip({ code }: { code: string | number | undefined }) {

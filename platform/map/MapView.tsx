@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, type JSX } from 'react';
 import GoogleMapView, {
   Callout,
   Marker as GoogleMarker,
@@ -31,7 +31,7 @@ export function MapView({
   showsUserLocation = false,
   onMapReady,
   onRegionChangeComplete,
-}: MapViewProps) {
+}: MapViewProps): JSX.Element {
   const map = useRef<GoogleMapView>(null);
 
   useImperativeHandle(
@@ -91,7 +91,7 @@ export function Marker({
   onPress,
   tracksViewChanges,
   testID,
-}: MarkerProps) {
+}: MarkerProps): JSX.Element {
   return (
     <GoogleMarker
       coordinate={coordinate}
@@ -117,7 +117,7 @@ export function Polyline({
   strokeWidth = DEFAULT_STROKE_WIDTH,
   lineDashPattern,
   testID,
-}: PolylineProps) {
+}: PolylineProps): JSX.Element | null {
   return (
     <GooglePolyline
       // The library only reads these lists; a copy would resend the path on every render.

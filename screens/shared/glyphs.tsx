@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { makeIcon } from '../../../components/Icons/icon';
+import { makeIcon } from '../../components/Icons/icon';
 
 // Drawings only these pages use: the accessibility badges, the map strip's button and the
 // ring line's mark.

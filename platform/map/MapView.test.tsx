@@ -30,15 +30,11 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-type NativeMap = typeof import('./MapView.native');
-const { MapView, Marker, Polyline } = jest.requireActual<NativeMap>('./MapView.native');
+type NativeMap = typeof import('./MapView');
+const { MapView, Marker, Polyline } = jest.requireActual<NativeMap>('./MapView');
 const { commands } = jest.requireMock<{ commands: Record<keyof MapViewHandle, jest.Mock> }>(
   'react-native-maps',
 );
-
-// Fails to compile when the phone's map no longer offers what the layer declares.
-type Holds<T extends true> = T;
-export type TwinMatchesLayer = Holds<NativeMap extends typeof import('./MapView') ? true : false>;
 
 const CENTRE = { latitude: 38.403639, longitude: 27.123452 };
 

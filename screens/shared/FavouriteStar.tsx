@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { IconStar, TouchableOpacity } from '../../../components';
-import { colors } from '../../../components/colors';
-import { appSettings } from '../../../i18n';
+import { IconStar, TouchableOpacity } from '../../components';
+import { colors } from '../../components/colors';
+import { appSettings } from '../../i18n';
 
 export interface FavouriteStarProps {
   isFavourite: boolean;

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type {
   IAddAlertParams,
@@ -8,7 +10,7 @@ import type {
   ILineDetailParams,
   ISearchItem,
   IStationDetailParams,
-} from '../../models';
+} from '../models';
 
 // Route names and parameters of every navigator; the names are the ones other
 // parts of the app navigate by, so they are fixed.
@@ -112,3 +114,12 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof BottomTabParamList;
+
+/** A home-stack screen's navigation, which reaches the tab bar and the root stack above it. */
+export type HomeNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<HomeStackParamList>,
+  CompositeNavigationProp<
+    BottomTabNavigationProp<BottomTabParamList>,
+    NativeStackNavigationProp<RootStackParamList>
+  >
+>;
