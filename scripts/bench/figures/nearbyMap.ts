@@ -124,15 +124,16 @@ async function panDrops(page: Page): Promise<number> {
   const box = (await page.getByTestId('near-map').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    (globalThis as Holder).__panFrames = frames;
-    const tick = (at: number) => {
+  // Handed over as text: tsx names the functions of a callback with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const frames = [];
+    globalThis.__panFrames = frames;
+    function tick(at) {
       frames.push(at);
-      if ((globalThis as Holder).__panFrames === frames) requestAnimationFrame(tick);
-    };
+      if (globalThis.__panFrames === frames) requestAnimationFrame(tick);
+    }
     requestAnimationFrame(tick);
-  });
+  })()`);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= PAN_STEPS; step++) {
