@@ -3,16 +3,14 @@
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  // The app's debug log is off, so a run prints only what a test did not expect; a
+  // test of what the app logs switches it on for itself (models/testing/debugSwitch).
+  appConfig.extra.DEBUG = false;
   const constants = Object.create(actual.default, {
     expoConfig: { value: appConfig, enumerable: true },
   });
   return { __esModule: true, ...actual, default: constants };
 });
-
-// The app's debug log is off, so a run prints only what a test did not expect; a
-// test of what the app logs switches it on for itself.
-jest.requireActual<typeof import('./models/appConfig')>('./models/appConfig').buildConfig.DEBUG =
-  false;
 
 // Every test gets the in-memory store in place of the device's storage (both
 // AsyncStorage and the secure store); the storage layer's own tests unmock it.

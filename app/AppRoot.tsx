@@ -27,7 +27,7 @@ class DrawNothingOnFailure extends Component<{ children: ReactNode }, { failed: 
   }
 
   override componentDidCatch(error: unknown) {
-    DEBUG.error(error);
+    DEBUG.log(error);
   }
 
   override render() {

@@ -3,8 +3,16 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { backgroundBehind, expectAccessible, waitUntilStill } from './support/accessibility';
+import {
+  AT_STOP_GREEN,
+  GREY_A7_ON_WHITE,
+  UNREAD_ANNOUNCEMENTS_LABEL,
+  WHITE_ON_GREEN,
+} from './support/axeExceptions';
 import {
   PHONE_VIEWPORT,
+  saveScreenshot,
   startAppWithStandIn,
   type AppSession,
   type AppWithStandIn,
@@ -159,6 +167,19 @@ const count = async (path: string) => (await sent(path)).length;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const WHITE = 'rgb(255, 255, 255)';
+
+/** The content area under the header of the screen in view, and the colour it is drawn in. */
+function pageContentColour(page: Page): Promise<string> {
+  return page
+    .getByTestId('page-content')
+    .filter({ visible: true })
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 // ---- Stop detail ------------------------------------------------------------------------
 
 describe('stop detail', () => {
@@ -203,6 +224,40 @@ describe('stop detail', () => {
     }
   });
 
+  it('is drawn on white and passes the accessibility check on both tabs and in its map sheet', async () => {
+    const { direction, station } = await middleStop();
+    const [vehicle] = await standIn.control.vehicles(direction.lineId);
+    // A still clock and a bus pinned at the stop: "Durakta" is always there, nothing moves.
+    await standIn.control.freezeClock();
+    await standIn.control.pinVehicle({
+      stationCode: station.code,
+      routeId: direction.id,
+      plate: vehicle.plate,
+      seconds: 10,
+    });
+    const { page } = await openApp();
+    await openStation(page, station.id, station.name);
+    await vehicleCard(page, vehicle.plate).getByText('Durakta').waitFor();
+    await visibleText(page, 'Engelli aracı kullanımına uygundur').waitFor();
+
+    assert.equal(await pageContentColour(page), WHITE);
+    for (const text of [station.name, station.code, 'Engelli aracı kullanımına uygundur']) {
+      assert.equal(await backgroundBehind(visibleText(page, text)), WHITE, text);
+    }
+    await expectAccessible(page, { except: [GREY_A7_ON_WHITE, AT_STOP_GREEN] });
+    await saveScreenshot(page, 'stop-detail');
+
+    await visibleText(page, 'Durağın Hatları').click();
+    await page.getByText('en yakın kalkış saati.').filter({ visible: true }).first().waitFor();
+    await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
+    await saveScreenshot(page, 'stop-detail-lines');
+
+    await page.getByText('Haritadan Bak').filter({ visible: true }).first().click();
+    await page.getByTestId('station-marker').filter({ visible: true }).waitFor();
+    await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
+    await expectAccessible(page);
+  });
+
   it('shows distance, plate sentence, badges and legend, and the empty sentence for a stop without buses', async () => {
     const { direction, station } = await middleStop();
     await standIn.control.freezeClock();
@@ -242,6 +297,10 @@ describe('stop detail', () => {
       (await standIn.control.station(cases.unservedStationId)).name,
     );
     await page.getByText('Durağa yaklaşan otobüs bulunamadı').waitFor();
+    assert.equal(
+      await backgroundBehind(visibleText(page, 'Durağa yaklaşan otobüs bulunamadı')),
+      WHITE,
+    );
     assert.equal(
       await page.getByText('Bisiklet taşıma aparatı vardır').filter({ visible: true }).count(),
       0,
@@ -316,11 +375,15 @@ describe('stop detail', () => {
   });
 
   it('without the location permission opens the dialog that points to the settings', async () => {
-    const hub = await standIn.control.station(cases.hubStationId);
+    // A stop no bus serves: nothing beneath the dialog changes while it is checked.
+    const unserved = await standIn.control.station(cases.unservedStationId);
     const { page } = await openApp({ locationGranted: false });
-    await openStation(page, hub.id, hub.name);
+    await openStation(page, unserved.id, unserved.name);
     const title = page.getByText('Konum Servisleri', { exact: true }).filter({ visible: true });
     await title.first().waitFor();
+    await waitUntilStill(title.first());
+    // Its "Ayarlar..." is green with a white title; the other tab's grey title lies beneath.
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, GREY_A7_ON_WHITE] });
     await page.getByRole('button', { name: 'Kapat' }).filter({ visible: true }).first().click();
     await until(() => title.count(), 0);
   });
@@ -436,6 +499,40 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): 
 }
 
 describe('line detail', () => {
+  it('is drawn on white and passes the accessibility check on its tabs and in its route sheet', async () => {
+    const [route] = await lineRoutes(1);
+    await standIn.control.freezeClock();
+    const { page } = await openApp();
+    await openLine(page, 1);
+    const stop = route.stations[1];
+    await visibleText(page, stop.name).waitFor();
+
+    assert.equal(await pageContentColour(page), WHITE);
+    for (const text of [route.name, stop.name, stop.code]) {
+      assert.equal(await backgroundBehind(visibleText(page, text)), WHITE, text);
+    }
+    assert.equal(await backgroundBehind(page.getByTestId('direction-row').first()), WHITE);
+    await expectAccessible(page, { except: [UNREAD_ANNOUNCEMENTS_LABEL] });
+    await saveScreenshot(page, 'line-detail');
+    // The line's announcements are asked for by its number, as a number.
+    const asked = (await sent('UserAnnouncement/getAll')).map((request) => request.body);
+    assert.deepEqual(
+      [...new Set(asked.filter((body) => body !== '[]'))],
+      [JSON.stringify([Number(route.code)])],
+    );
+
+    for (const tab of [1, 2, 3]) {
+      await page.getByTestId(`line-tab-${tab}`).filter({ visible: true }).click();
+      await waitUntilStill(page.getByTestId('line-tab-highlight').filter({ visible: true }));
+      await expectAccessible(page, { except: [UNREAD_ANNOUNCEMENTS_LABEL] });
+    }
+
+    await page.getByText('Haritadan Bak').filter({ visible: true }).first().click();
+    await page.getByTestId('route-map').filter({ visible: true }).waitFor();
+    await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
+    await expectAccessible(page, { except: [UNREAD_ANNOUNCEMENTS_LABEL] });
+  });
+
   it('loads a line by id, marks the stops its vehicles are at, in both directions', async () => {
     await standIn.control.freezeClock();
     const routes = await lineRoutes(1);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/accessibility';
 import {
   openApp,
   startAppWithStandIn,
@@ -39,6 +40,7 @@ describe('first start', () => {
       undefined,
       { timeout: 10_000 },
     );
+    await expectAccessible(page);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

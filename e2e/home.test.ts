@@ -3,6 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible, waitUntilStill } from './support/accessibility';
+import {
+  GREY_A7_ON_ROW,
+  GREY_A7_ON_WHITE,
+  WHITE_ON_GREEN,
+  WHITE_ON_TURQUOISE,
+} from './support/axeExceptions';
 import {
   openApp,
   startAppWithStandIn,
@@ -106,6 +113,7 @@ describe('the home screen', () => {
     const turkish = await openHome();
     await turkish.page.getByText(SUBTITLE_TR, { exact: true }).waitFor();
     assert.equal(await turkish.page.getByText(SUBTITLE_EN).count(), 0);
+    await expectAccessible(turkish.page, { except: [WHITE_ON_TURQUOISE, GREY_A7_ON_WHITE] });
     await turkish.context.close();
 
     const english = await openHome({ storage: { '@LANG': 'en' } });
@@ -309,6 +317,7 @@ describe('the line and stop search', () => {
     assert.equal((await standIn.control.requestLog('getLineOrStationByName')).length, 0);
     const result = page.getByTestId('search-results').getByTestId('list-item-row').first();
     await result.waitFor();
+    await expectAccessible(page, { except: [GREY_A7_ON_ROW] });
     const searches = await standIn.control.requestLog('getLineOrStationByName');
     assert.equal(searches.length, 1);
     assert.equal(JSON.parse(searches[0].body), '302');
@@ -336,6 +345,7 @@ describe('the line and stop search', () => {
     await historyRows(page).first().waitFor();
     assert.equal(await historyRows(page).count(), 2);
     assert.equal(await page.getByText('Planlanan Yer').count(), 0);
+    await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
 
     await swipeOpen(page, 'Eski Durak');
     await page
@@ -345,6 +355,9 @@ describe('the line and stop search', () => {
       .click();
     const dialog = page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).first();
     await dialog.getByText(` Eski Durak  ${DELETION_QUESTION}`).waitFor();
+    await waitUntilStill(dialog);
+    // "Hayır" is green with a white title; axe measures the rows beneath the backdrop too.
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, GREY_A7_ON_WHITE] });
     await dialog.getByRole('button', { name: 'Evet' }).click();
     // The dialog's question names the entry too, so wait for the row itself.
     await page

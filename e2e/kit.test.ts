@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible, waitUntilStill, type AxeException } from './support/accessibility';
+import { GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import { PHONE_VIEWPORT, openApp, startAppSession, type AppSession } from './support/harness';
 
 const FACES = [
@@ -49,6 +51,13 @@ const WATCH_FIRST_TEXT = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
+// The gallery's counter is named for the tests; its text counts the presses.
+const GALLERY_COUNTER: AxeException = {
+  rule: 'label-content-name-mismatch',
+  text: 'aria-label="Sayaç"',
+  why: 'gallery counter named apart from its text',
+};
+
 async function openGallery(session: AppSession) {
   const opened = await openApp(session, { path: '/__kit' });
   await opened.context.addInitScript(WATCH_FIRST_TEXT);
@@ -59,7 +68,7 @@ async function openGallery(session: AppSession) {
 
 /** The top of the sheet, where its handle lies; undefined while it still moves. */
 async function restingSheetTop(page: Page): Promise<number> {
-  const handle = page.getByLabel('Bottom sheet handle');
+  const handle = page.getByTestId('sheet-handle');
   let last = Number.NaN;
   for (;;) {
     const top = (await handle.boundingBox())?.y ?? Number.NaN;
@@ -126,6 +135,9 @@ describe('interface kit gallery', () => {
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     assert.ok(onTop, 'the dialog button is the topmost element at its place');
+    await waitUntilStill(dialogTitle);
+    // The sheet's subtitle is grayA7 and the gallery's buttons are green with white titles.
+    await expectAccessible(page, { except: [GREY_A7_ON_WHITE, WHITE_ON_GREEN] });
     assert.equal(
       await title.isVisible(),
       false,
@@ -170,6 +182,7 @@ describe('interface kit gallery', () => {
     const box = (await counter.boundingBox())!;
     await page.getByRole('button', { name: 'Meşgul göster' }).click();
     await page.getByText('Yükleniyor').waitFor();
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, GALLERY_COUNTER] });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(200);
     assert.equal(await page.getByText('Basıldı: 1').count(), 1);

@@ -4,27 +4,28 @@ import type { AppSettings } from '../app.config';
 
 export type { AppSettings };
 
-interface AppExtra {
+export interface AppExtra {
   DEBUG?: boolean;
   pushProjectId?: string;
   settings?: AppSettings;
 }
 
-// The build's extra values live in the first configuration source that has them:
-// the embedded app config in a build, the manifest in a development client.
-function readExtra(): AppExtra {
+/**
+ * The build's extra values, from the first configuration source that has them (the embedded
+ * app config in a build, the manifest in a development client), or none.
+ */
+export function getExtra(): AppExtra | undefined {
   const sources: (AppExtra | undefined)[] = [
     Constants.expoConfig?.extra as AppExtra | undefined,
     (Constants.manifest2 as { extra?: { expoClient?: { extra?: AppExtra } } } | null)?.extra
       ?.expoClient?.extra,
   ];
-  return sources.find((extra) => extra && Object.keys(extra).length > 0) ?? {};
+  return sources.find((extra) => extra && Object.keys(extra).length > 0);
 }
 
-const extra = readExtra();
+const extra = getExtra() ?? {};
 
 export const buildConfig = {
-  DEBUG: extra.DEBUG === true,
   pushProjectId: extra.pushProjectId ?? '',
 };
 

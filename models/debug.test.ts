@@ -1,18 +1,17 @@
-import { buildConfig } from './appConfig';
 import { DEBUG } from './debug';
+import { switchDebugLog } from './testing/debugSwitch';
 
 const methods = ['log', 'warn', 'error'] as const;
-const initial = buildConfig.DEBUG;
 
 afterEach(() => {
-  buildConfig.DEBUG = initial;
+  switchDebugLog(false);
   jest.restoreAllMocks();
 });
 
 describe('DEBUG', () => {
   it.each(methods)('%s writes nothing while the switch is off', (method) => {
     const console_ = jest.spyOn(console, method).mockImplementation(() => {});
-    buildConfig.DEBUG = false;
+    switchDebugLog(false);
 
     DEBUG[method]('Getting auth user from API...', 1);
 
@@ -21,7 +20,7 @@ describe('DEBUG', () => {
 
   it.each(methods)('%s writes all its values as one line while it is on', (method) => {
     const console_ = jest.spyOn(console, method).mockImplementation(() => {});
-    buildConfig.DEBUG = true;
+    switchDebugLog(true);
 
     DEBUG[method]('Url desteklenmiyor: ', 'geo:38,27', { code: 3 });
 
@@ -29,13 +28,15 @@ describe('DEBUG', () => {
     expect(console_).toHaveBeenCalledWith('Url desteklenmiyor: ', 'geo:38,27', { code: 3 });
   });
 
-  it('reads the switch on every call', () => {
+  it('follows the switch when it changes while the app runs, both ways', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    buildConfig.DEBUG = false;
+    switchDebugLog(false);
     DEBUG.log('first');
-    buildConfig.DEBUG = true;
+    switchDebugLog(true);
     DEBUG.log('second');
+    switchDebugLog(false);
+    DEBUG.log('third');
 
     expect(log.mock.calls).toEqual([['second']]);
   });

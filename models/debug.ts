@@ -1,8 +1,8 @@
-import { buildConfig } from './appConfig';
+import { getExtra } from './appConfig';
 
-// The switch is read on every call, so a test (or a development menu) that flips it
-// takes effect at once.
-const enabled = () => buildConfig.DEBUG;
+// The switch is read from the configuration on every call, so that one changed while the
+// app runs takes effect at once.
+const enabled = () => getExtra()?.DEBUG === true;
 
 export const DEBUG = {
   log(...values: unknown[]): void {

@@ -1,4 +1,5 @@
-import { buildConfig, settings } from './appConfig';
+import { settings } from './appConfig';
+import { switchDebugLog } from './testing/debugSwitch';
 import {
   HTTP_FAILURE_MESSAGE,
   NO_CONNECTION_MESSAGE,
@@ -82,7 +83,7 @@ let logged: string[];
 beforeEach(() => {
   resetStorage();
   // What the log holds is under test here.
-  buildConfig.DEBUG = true;
+  switchDebugLog(true);
   logged = [];
   for (const method of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation((...values: unknown[]) => {
@@ -93,7 +94,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  buildConfig.DEBUG = false;
+  switchDebugLog(false);
   // Nothing a request carries that lets someone act as the user may reach the log.
   for (const secret of [
     GUEST_TOKEN,

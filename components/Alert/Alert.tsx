@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -201,6 +202,13 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
 
   const { title, message, icon, children, buttons } = options;
   const dismiss = () => close(false);
+  const titleId = useId();
+  const messageId = useId();
+  const cardId = useId();
+  // In the browser the window is the modal element: react-native-web draws it as a dialog
+  // (an alert cannot be modal there), and a dialog needs a name: the title, else the
+  // message, else the whole card.
+  const nameId = title ? titleId : message ? messageId : cardId;
 
   return (
     <Modal
@@ -209,17 +217,12 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
+      aria-labelledby={nameId}
       // The dialog is answered through its own controls; the back key leaves it open.
       onRequestClose={() => {}}
     >
       <GestureHandlerRootView style={styles.root}>
-        <View
-          style={styles.layer}
-          accessibilityViewIsModal
-          role="alert"
-          accessibilityRole="alert"
-          aria-modal
-        >
+        <View style={styles.layer} accessibilityViewIsModal role="alert" accessibilityRole="alert">
           <Animated.View style={[styles.backdrop, backdropStyle]}>
             <Pressable
               testID="alert-backdrop"
@@ -233,11 +236,11 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
           <Animated.View style={[styles.cardScale, cardStyle]}>
             <View
               ref={cardRef}
+              nativeID={cardId}
               style={styles.card}
               accessibilityViewIsModal
               role="alert"
               accessibilityRole="alert"
-              aria-modal
             >
               {icon ? (
                 <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -247,6 +250,7 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
               {title ? (
                 <Text
                   ref={titleRef}
+                  nativeID={titleId}
                   fontFamily="Bold"
                   fontSize={20}
                   color={titleColorOf(icon)}
@@ -256,7 +260,12 @@ export function Alert({ global: isGlobal, ref, ...initialOptions }: AlertProps) 
                 </Text>
               ) : null}
               {message ? (
-                <Text fontSize={16} color={colors.black} style={styles.centred}>
+                <Text
+                  nativeID={messageId}
+                  fontSize={16}
+                  color={colors.black}
+                  style={styles.centred}
+                >
                   {message}
                 </Text>
               ) : null}

@@ -1,8 +1,10 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal as SheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps as SheetModalProps,
 } from '@gorhom/bottom-sheet';
 import {
@@ -16,7 +18,9 @@ import {
 } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
+  View,
   type StyleProp,
   type Text as NativeText,
   type ViewStyle,
@@ -71,6 +75,35 @@ function Backdrop(props: BottomSheetBackdropProps) {
       pressBehavior="close"
     />
   );
+}
+
+type HandleProps = React.ComponentProps<typeof BottomSheetHandle>;
+
+// The library marks the sheet, its background and its handle as adjustable controls named in
+// English. A browser turns each into a slider without a value that no key moves, the sheet's
+// one holding every control of the content. There the sheet is only a container and the
+// handle only the grip one drags; the reader and the keyboard close it with its close button.
+const onWeb = Platform.OS === 'web';
+const SHEET_SPEECH = onWeb ? { accessibilityRole: null, accessibilityLabel: null } : {};
+const HANDLE_SPEECH: Partial<HandleProps> = onWeb
+  ? {
+      accessible: false,
+      accessibilityRole: null,
+      accessibilityLabel: null,
+      accessibilityHint: null,
+    }
+  : {};
+
+function Handle(props: HandleProps) {
+  return (
+    <View testID="sheet-handle">
+      <BottomSheetHandle {...props} {...HANDLE_SPEECH} />
+    </View>
+  );
+}
+
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 function CloseIcon() {
@@ -143,6 +176,8 @@ export function BottomSheetModal({
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       backdropComponent={Backdrop}
+      handleComponent={Handle}
+      backgroundComponent={onWeb ? PlainBackground : undefined}
       {...rest}
       snapPoints={points}
       // Dragged by the handle only, so lists and maps inside keep their own gestures.
@@ -150,6 +185,7 @@ export function BottomSheetModal({
       enableContentPanningGesture={false}
       // The sheet is a container; its title, content and close button are read one by one.
       accessible={false}
+      {...SHEET_SPEECH}
       style={[styles.shadow, style]}
       containerStyle={containerStyle}
       backgroundStyle={[backgroundStyle, styles.background]}

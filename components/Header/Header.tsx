@@ -231,6 +231,7 @@ export function Header({
               pointerEvents="box-none"
               importantForAccessibility="no-hide-descendants"
               accessibilityElementsHidden
+              aria-hidden
             >
               <SearchBox placeholder={searchPlaceholder} pointerEvents="none" inputRef={inputRef} />
             </View>

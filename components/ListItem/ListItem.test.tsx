@@ -101,7 +101,10 @@ describe('ListItem', () => {
 
   it.each([
     ['a line', 2, true],
+    // The mark stops below 0, not at it: a record of type 0 carries it too.
+    ['a record of type 0', 0, true],
     ['a stop', -1, false],
+    ['a place', -10, false],
   ])('draws the announcement mark for %s: %p', (_kind, type, shown) => {
     renderItem({ item: { type, code: '30', name: 'Konak' }, hasAnnouncements: true });
     expect(screen.UNSAFE_queryAllByType(IconBullHorn)).toHaveLength(shown ? 1 : 0);

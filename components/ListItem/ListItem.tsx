@@ -77,7 +77,8 @@ export function ListItem({
   if (measured.item !== item) setMeasured({ item, metres: distanceTo(item, position) });
 
   const swipeWidth = icons ? icons.swipeWidth : 0;
-  const { gesture, offset, isOpen, slideTo } = useSwipeRow(-swipeWidth);
+  const MIN_SWIPE = -swipeWidth;
+  const { gesture, offset, isOpen, slideTo } = useSwipeRow(MIN_SWIPE);
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const iconsStyle = useAnimatedStyle(() => ({ width: -offset.value }));
 
@@ -150,7 +151,7 @@ export function ListItem({
                   </View>
                 ) : null}
               </View>
-              {hasAnnouncements && isLine ? (
+              {hasAnnouncements && item.type > -1 ? (
                 <View testID="announcement-mark">
                   <IconBullHorn width={24} height={24} fill={colors.red} />
                 </View>

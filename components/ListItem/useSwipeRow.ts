@@ -9,7 +9,7 @@ const ACTIVATION_POINTS = 5;
 export interface SwipeRow {
   /** The pan that slides the row; absent when the row cannot slide. */
   gesture: ReturnType<typeof Gesture.Pan>;
-  /** The row's offset: 0 closed, `minSwipe` fully open. */
+  /** The row's offset: 0 closed, `MIN_SWIPE` fully open. */
   offset: SharedValue<number>;
   /** Whether the row rests open, for the screen reader's action names. */
   isOpen: boolean;
@@ -18,10 +18,10 @@ export interface SwipeRow {
 }
 
 /**
- * A row that a horizontal drag moves left, within `minSwipe` (a negative offset) and
+ * A row that a horizontal drag moves left, within `MIN_SWIPE` (a negative offset) and
  * 0; on release it opens fully when dragged past half the limit, else it closes.
  */
-export function useSwipeRow(minSwipe: number): SwipeRow {
+export function useSwipeRow(MIN_SWIPE: number): SwipeRow {
   const offset = useSharedValue(0);
   const [isOpen, setOpen] = useState(false);
 
@@ -29,29 +29,29 @@ export function useSwipeRow(minSwipe: number): SwipeRow {
     (open: boolean, onEnd?: () => void) => {
       setOpen(open);
       offset.set(
-        withTiming(open ? minSwipe : 0, undefined, () => {
+        withTiming(open ? MIN_SWIPE : 0, undefined, () => {
           if (onEnd) scheduleOnRN(onEnd);
         }),
       );
     },
-    [offset, minSwipe],
+    [offset, MIN_SWIPE],
   );
 
   const gesture = useMemo(
     () =>
       Gesture.Pan()
-        .enabled(minSwipe < 0)
+        .enabled(MIN_SWIPE < 0)
         .activeOffsetX([-ACTIVATION_POINTS, ACTIVATION_POINTS])
         .withTestId('swipe-row')
         .onChange((event) => {
-          offset.set(Math.min(0, Math.max(minSwipe, offset.get() + event.changeX)));
+          offset.set(Math.min(0, Math.max(MIN_SWIPE, offset.get() + event.changeX)));
         })
         .onEnd(() => {
-          const open = offset.get() < minSwipe / 2;
-          offset.set(withTiming(open ? minSwipe : 0));
+          const open = offset.get() < MIN_SWIPE / 2;
+          offset.set(withTiming(open ? MIN_SWIPE : 0));
           scheduleOnRN(setOpen, open);
         }),
-    [offset, minSwipe],
+    [offset, MIN_SWIPE],
   );
 
   return { gesture, offset, isOpen, slideTo };

@@ -34,7 +34,8 @@ export function NotificationItem({ id, created, message, read, type }: Notificat
     queryOptions: { enabled: false },
   });
   const unread = !read;
-  const { gesture, offset, slideTo } = useSwipeRow(unread ? -2 * BUTTON_WIDTH : -BUTTON_WIDTH);
+  const MIN_SWIPE = unread ? -2 * BUTTON_WIDTH : -BUTTON_WIDTH;
+  const { gesture, offset, slideTo } = useSwipeRow(MIN_SWIPE);
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   // The service's answer patches the cached pages; a failure leaves them, and shows nothing.

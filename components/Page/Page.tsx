@@ -1,10 +1,15 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { colors } from '../colors';
 import { Header, type HeaderProps } from '../Header/Header';
 
 export interface PageProps extends HeaderProps, ViewProps {}
 
-/** A screen: the app's header on top, the content below; other properties style the content. */
+/**
+ * A screen: the app's header on top, the content below; other properties style the content.
+ * The content is white unless the screen gives its own background: what lies beneath is the
+ * operator blue of the app's root, on which the kit's black and grey texts cannot be read.
+ */
 export function Page({
   headerTitle,
   headerSubTitle,
@@ -24,7 +29,7 @@ export function Page({
         headerSearchbarVisibility={headerSearchbarVisibility}
         autoFocusSearchInput={autoFocusSearchInput}
       />
-      <View {...contentProps} style={[styles.content, style]}>
+      <View testID="page-content" {...contentProps} style={[styles.content, style]}>
         {children}
       </View>
     </View>
@@ -33,5 +38,5 @@ export function Page({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1 },
+  content: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type TextInput as NativeTextInput,
@@ -100,6 +101,10 @@ export function SearchBox({
             ref={inputRef}
             placeholder={placeholder}
             editable={editable}
+            // In the browser a field that cannot be edited is disabled, so that it takes no
+            // focus at all: in the tall header it lies inside the search button, and a
+            // focusable field inside a button is two controls in one.
+            aria-disabled={Platform.OS === 'web' && !editable ? true : undefined}
             onChangeText={onChangeText}
             style={styles.input}
             accessibilityLabel={placeholder}
@@ -112,6 +117,9 @@ export function SearchBox({
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             aria-hidden
+            // Hidden from the reader, so no keyboard stop either: the browser would land on
+            // a button it cannot name.
+            focusable={false}
             testID="search-box-qr"
           >
             <IconQRCode width={17} height={17} fill={colors.searchBoxQRIconColor} />

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import type { AxeResults, NodeResult, Result } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * A finding the app cannot avoid because a colour or a spoken text is fixed for it. It names
@@ -84,6 +84,16 @@ export async function runAxe(page: Page): Promise<Result[]> {
  * and would hide the next fault of its kind.
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  // While the app's splash fades out it still lies over the page, which would change every
+  // colour measured beneath it.
+  await page.waitForFunction(
+    () => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      return !splash || getComputedStyle(splash).opacity === '0';
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
   const except = options.except ?? [];
   const used = new Set<AxeException>();
   const findings: string[] = [];
@@ -106,4 +116,32 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     stale.length ? `Exceptions that matched nothing:\n${stale.join('\n')}` : '',
   ].filter(Boolean);
   if (problems.length) throw new Error(problems.join('\n'));
+}
+
+/**
+ * The colour a text is read on: the first background, from the element up through its
+ * ancestors, that is not fully transparent ("rgb(255, 255, 255)" for white).
+ */
+export function backgroundBehind(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour)) return colour;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+}
+
+/** Waits until an element that slides, grows or fades in has come to rest. */
+export async function waitUntilStill(target: Locator, intervalMs = 100): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = await target.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return JSON.stringify([x, y, width, height, getComputedStyle(element).opacity]);
+    });
+    if (box === last) return;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  }
 }

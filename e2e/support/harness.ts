@@ -112,3 +112,13 @@ export async function startAppWithStandIn(): Promise<AppWithStandIn> {
     },
   };
 }
+
+/** Where the browser tests leave their screenshots (ignored by git). */
+export const ARTIFACTS_DIR = join(__dirname, '..', '..', '.e2e-artifacts');
+
+/** Saves a picture of the page as a passenger sees it; returns the file's path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const path = join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

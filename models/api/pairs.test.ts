@@ -236,7 +236,7 @@ describe('paired updates', () => {
       '/api/UserAnnouncement/reads': () => ok(null),
     });
     const { result } = renderWithClient(() => ({
-      some: velmar.useAnnouncements(['30']),
+      some: velmar.useAnnouncements([30]),
       all: velmar.useAnnouncements(),
     }));
     await waitFor(() => expect(result.current.all[0].isSuccess).toBe(true));
@@ -252,7 +252,7 @@ describe('paired updates', () => {
         .to('/api/UserAnnouncement/getAll')
         .map((request) => request.body)
         .sort(),
-    ).toEqual(['["30"]', '["30"]', '[]', '[]']);
+    ).toEqual(['[30]', '[30]', '[]', '[]']);
   });
 });
 

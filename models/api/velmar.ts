@@ -31,7 +31,7 @@ export const keys = {
   linesByConnectionType: (type: number) => cityKey('velmar.linesByConnectionType', type),
   linesByConnectionPoint: (point: number | string) =>
     cityKey('velmar.linesByConnectionPoint', point),
-  announcements: (lineNumbers?: string[]) => accountKey('velmar.annoncements', lineNumbers),
+  announcements: (lineNumbers?: number[]) => accountKey('velmar.annoncements', lineNumbers),
   /** Every announcement entry, whatever its line numbers. */
   allAnnouncements: () => accountKey('velmar.annoncements'),
 };
@@ -76,7 +76,7 @@ export const requests = {
       paramaters: { BaglantiNoktasiId: point },
     }),
   /** No line numbers asks for every line's announcements. */
-  announcements: (lineNumbers?: string[]) =>
+  announcements: (lineNumbers?: number[]) =>
     post<IDataList<IAnnouncement>>('UserAnnouncement', 'getAll', json(lineNumbers ?? [])),
   announcementsUpdate: (announcementIds: number[]) =>
     post<unknown>('UserAnnouncement', 'reads', json(announcementIds)),
@@ -163,7 +163,7 @@ type Announcements = IApiResponse<IDataList<IAnnouncement>>;
  * read resets every announcement entry, since one announcement shows under many lines.
  */
 export function useAnnouncements(
-  lineNumbers?: string[],
+  lineNumbers?: number[],
   {
     queryOptions,
     mutationOptions,

@@ -549,12 +549,12 @@ const rows: Row[] = [
   ],
   [
     'velmar.announcements of some lines',
-    () => velmar.requests.announcements(['30', '302']),
+    () => velmar.requests.announcements([30, 302]),
     'POST',
     '/api/UserAnnouncement/getAll',
-    '["30","302"]',
-    velmar.keys.announcements(['30', '302']),
-    ['velmar.annoncements', ['30', '302']],
+    '[30,302]',
+    velmar.keys.announcements([30, 302]),
+    ['velmar.annoncements', [30, 302]],
   ],
   [
     'velmar.announcements of all lines',

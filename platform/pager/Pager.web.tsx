@@ -95,6 +95,9 @@ export function Pager({
         horizontal
         pagingEnabled
         scrollEnabled={scrollEnabled}
+        // A region that scrolls must be reachable by keyboard, whose arrow keys then turn
+        // the pages; the pages themselves may hold nothing that takes the focus.
+        focusable={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onLayout={onLayout}

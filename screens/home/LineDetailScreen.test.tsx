@@ -241,7 +241,8 @@ describe('LineDetailScreen: tabs and favourite', () => {
     renderLine({ lineId: 5 });
     await screen.findByText('Durak 511');
     await advance(10);
-    expect(service.to('/api/UserAnnouncement/getAll')[0].body).toBe('["5"]');
+    // The line number goes out as a number, as the service reads it.
+    expect(service.to('/api/UserAnnouncement/getAll')[0].body).toBe('[5]');
     expect(screen.getByTestId('line-tab-2')).toHaveProp(
       'accessibilityLabel',
       'Alarmlar, 1 alarm kurulu',

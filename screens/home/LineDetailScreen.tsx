@@ -91,7 +91,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
 
   const code = params.lineCode ?? params.line?.code ?? directions[0]?.code;
   const lineNumber = lineNumberOf(code);
-  const [announcements] = apiClient.velmar.useAnnouncements([String(lineNumber)], {
+  const [announcements] = apiClient.velmar.useAnnouncements([lineNumber], {
     queryOptions: { enabled: lineNumber !== 0 },
   });
 

@@ -1,5 +1,5 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
-import { buildConfig } from '../../models/appConfig';
+import { switchDebugLog } from '../../models/testing/debugSwitch';
 import {
   historyWithout,
   lineHasAnnouncement,
@@ -104,11 +104,11 @@ describe('outside addresses', () => {
   ])('only writes the debug line for %s', async (_case, address, canOpen) => {
     links.canOpenUrl.mockResolvedValueOnce(canOpen);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    buildConfig.DEBUG = true;
+    switchDebugLog(true);
     try {
       await openOutsideAddress(address);
     } finally {
-      buildConfig.DEBUG = false;
+      switchDebugLog(false);
     }
     expect(links.openUrl).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(`Url desteklenmiyor: ${address}`);

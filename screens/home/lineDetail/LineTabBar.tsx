@@ -21,6 +21,9 @@ export interface LineTabBarProps {
 
 const TABS: LineTab[] = [0, 1, 2, 3];
 
+// The darker grey of the palette: the light one cannot be read on the highlight or on white.
+const TAB_GREY = colors.gray5C;
+
 /**
  * Four tabs of a quarter width each. The highlight slides to the pressed tab and the
  * content changes when the slide ends, also when the next press cuts it short, so two
@@ -89,10 +92,10 @@ export function LineTabBar({
             testID={`line-tab-${tab}`}
           >
             <View>
-              <Icon width={24} height={24} fill={colors.grayA7} />
+              <Icon width={24} height={24} fill={TAB_GREY} />
               <Badge value={badges[tab]} size={18} position={{ x: -12, y: -6 }} />
             </View>
-            <Text color={colors.grayA7} style={styles.label}>
+            <Text color={TAB_GREY} style={styles.label}>
               {labels[tab]}
             </Text>
           </Pressable>

@@ -61,7 +61,7 @@ export function RouteSheet({
           <LineChip code={direction?.code} />
           <View style={styles.headerTexts}>
             <Text fontFamily="Bold">{direction?.name ?? ''}</Text>
-            <Text color={colors.grayA7}>{translateContent('Güzergah Bilgisi')}</Text>
+            <Text color={colors.gray5C}>{translateContent('Güzergah Bilgisi')}</Text>
           </View>
         </View>
         <MapView

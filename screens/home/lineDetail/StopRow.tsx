@@ -42,7 +42,8 @@ export const StopRow = memo(function StopRow({
         <View style={[styles.dash, { borderColor: vehicleHere ? colors.red : colors.grayC3 }]} />
       </View>
       <View style={styles.texts}>
-        <Text color={colors.grayA7}>{station.code}</Text>
+        {/* The darker grey, as the stop header of stop detail: the light one is unreadable on white. */}
+        <Text color={colors.gray5C}>{station.code}</Text>
         <Text fontFamily="Medium" fontSize={13}>
           {station.name}
         </Text>
