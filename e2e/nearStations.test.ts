@@ -10,6 +10,7 @@ import {
   type AppWithStandIn,
 } from './support/harness';
 import { expectAccessible } from './support/accessibility';
+import { WHITE_ON_GREEN } from './support/axeExceptions';
 import { KIT_DIALOG, KIT_SHEET } from './support/kitFindings';
 import type { NetworkCases, StandIn } from './support/standIn';
 
@@ -122,11 +123,7 @@ describe('nearby stops', () => {
       )
       .waitFor();
     await expectAccessible(page, {
-      except: [
-        ...KIT_DIALOG,
-        // White on the app's green, the colour of the "Ayarlar..." button.
-        { rule: 'color-contrast', colour: '#ffffff', on: '#00c616', why: 'green settings button' },
-      ],
+      except: [...KIT_DIALOG, WHITE_ON_GREEN],
     });
     await page.getByRole('button', { name: 'Devam Et' }).click();
     await until(nearRequests, (list) =>
