@@ -10,8 +10,15 @@ import {
   type AppWithStandIn,
 } from './support/harness';
 import { expectAccessible } from './support/accessibility';
-import { WHITE_ON_GREEN } from './support/axeExceptions';
-import { KIT_DIALOG, KIT_SHEET } from './support/kitFindings';
+import {
+  BLUE_ON_ROW,
+  GREY_A7_ON_ROW,
+  GREY_A7_ON_WHITE,
+  WHITE_ON_GREEN,
+} from './support/axeExceptions';
+
+/** The list of stops as the kit draws it: the other tab's title, the codes and distances. */
+const LIST = [GREY_A7_ON_WHITE, GREY_A7_ON_ROW, BLUE_ON_ROW];
 import type { NetworkCases, StandIn } from './support/standIn';
 
 let session: AppSession;
@@ -122,9 +129,9 @@ describe('nearby stops', () => {
         'Uygulamanın konum servislerine erişim izni yok. Daha iyi bir deneyim için konum servislerine izin verin.',
       )
       .waitFor();
-    await expectAccessible(page, {
-      except: [...KIT_DIALOG, WHITE_ON_GREEN],
-    });
+    // Beneath the dialog the list of the city centre's stops is checked too.
+    await rows(page).first().waitFor();
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, ...LIST] });
     await page.getByRole('button', { name: 'Devam Et' }).click();
     await until(nearRequests, (list) =>
       list.some((request) => request.lat === CITY_CENTRE.lat && request.lng === CITY_CENTRE.lng),
@@ -139,7 +146,7 @@ describe('nearby stops', () => {
       position: { latitude: station.lat, longitude: station.lng },
     });
     await rows(page).first().waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, { except: LIST });
     const listed = await rows(page).count();
     await page.getByRole('tab', { name: 'Harita Görünümü' }).click();
     const markers = page.getByTestId('near-stop-marker');
@@ -156,7 +163,7 @@ describe('nearby stops', () => {
     await sheet.getByText(station.name, { exact: true }).waitFor();
     const chips = sheet.getByTestId('line-chip');
     assert.ok((await chips.count()) >= 7);
-    await expectAccessible(page, { except: KIT_SHEET });
+    await expectAccessible(page);
     // Directions ask the device's map app for the stop's position.
     await sheet.getByRole('button', { name: /Yol Tarifi/ }).click();
     const links = await page.evaluate(

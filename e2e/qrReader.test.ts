@@ -4,7 +4,6 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { KIT_DIALOG } from './support/kitFindings';
 import { installFakeCamera, showQrCode } from './support/fakeCamera';
 import {
   PHONE_VIEWPORT,
@@ -113,7 +112,7 @@ describe('QR code reader', () => {
     await page.getByText(INSTRUCTION).waitFor();
     await showQrCode(page, 'Cumhuriyet Meydanı durağı');
     await page.getByText('Geçersiz link').waitFor({ timeout: 15000 });
-    await expectAccessible(page, { except: KIT_DIALOG });
+    await expectAccessible(page);
     assert.equal(await lookups(), 0);
     await showQrCode(page, 'https://durak.velmar.example/qr/unknown-code');
     await sleep(1500);

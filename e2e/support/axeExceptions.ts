@@ -52,3 +52,11 @@ export const UNREAD_ANNOUNCEMENTS_LABEL: AxeException = {
   text: 'okunmamış duyuru var',
   why: 'spoken label of the announcements tab counts the unread ones, its badge all of them',
 };
+
+/** The blue distance of a stop row on the list-row grey. */
+export const BLUE_ON_ROW: AxeException = {
+  rule: 'color-contrast',
+  colour: '#1a71e6',
+  on: '#f7f7f7',
+  why: 'blue distance of a stop row on listItemBackgroundColor',
+};
