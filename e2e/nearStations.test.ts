@@ -3,12 +3,6 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  PHONE_VIEWPORT,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
 import { expectAccessible } from './support/accessibility';
 import {
   BLUE_ON_ROW,
@@ -16,10 +10,16 @@ import {
   GREY_A7_ON_WHITE,
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
+import {
+  PHONE_VIEWPORT,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+} from './support/harness';
+import type { NetworkCases, StandIn } from './support/standIn';
 
 /** The list of stops as the kit draws it: the other tab's title, the codes and distances. */
 const LIST = [GREY_A7_ON_WHITE, GREY_A7_ON_ROW, BLUE_ON_ROW];
-import type { NetworkCases, StandIn } from './support/standIn';
 
 let session: AppSession;
 let standIn: StandIn;
