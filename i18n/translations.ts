@@ -4,6 +4,7 @@ import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
 import { kitTexts } from './texts/kit';
 import { nearbyTexts } from './texts/nearby';
+import { othersTexts } from './texts/others';
 import { shellTexts } from './texts/shell';
 
 /**
@@ -18,6 +19,7 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...nearbyTexts,
+  ...othersTexts,
   ...cardsTexts,
   ...shellTexts,
 ];

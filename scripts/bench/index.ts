@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { arrivals } from './figures/arrivals';
 import { bundles } from './figures/bundles';
 import { firstScreen } from './figures/firstScreen';
+import { inbox } from './figures/inbox';
 import { nearbyMap } from './figures/nearbyMap';
 import { service } from './figures/service';
 import { startup } from './figures/startup';
@@ -15,6 +16,7 @@ const MODULES: [string, BenchModule][] = [
   ['firstScreen', firstScreen],
   ['service', service],
   ['arrivals', arrivals],
+  ['inbox', inbox],
   ['startup', startup],
   ['nearbyMap', nearbyMap],
 ];
