@@ -52,6 +52,10 @@ jest.mock('../../platform/pager', () => {
 
 const STORIES = '/api/Assistant/getStory';
 
+// The timer tests play tens of seconds of the fill frame by frame, which takes a few seconds of
+// real time on a busy machine.
+jest.setTimeout(30000);
+
 const story = (extra: Partial<IStory> = {}): IStory => ({
   file: 'https://pictures.example/1.png',
   type: 'Duyuru',
