@@ -2,6 +2,7 @@ import { buildRows, type TextPair, type TranslationTable } from './table';
 import { arrivalsTexts } from './texts/arrivals';
 import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
+import { journeyTexts } from './texts/journey';
 import { kitTexts } from './texts/kit';
 import { nearbyTexts } from './texts/nearby';
 import { othersTexts } from './texts/others';
@@ -19,6 +20,7 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...nearbyTexts,
+  ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,
   ...shellTexts,
