@@ -19,8 +19,8 @@ export const nearbyTexts: readonly TextPair[] = [
   ['Geçersiz link', 'Invalid link'],
   ['Durak çözümlenemedi.', 'The stop could not be resolved.'],
 
-  // Stories viewer; the kinds of story come from the service.
-  ['Saat', 'Time'],
+  // Stories viewer (its "Saat" is the journey planner's row); the kinds of story come from the
+  // service.
   ['Detay için Tıklayın', 'Tap for Details'],
   ['Duyuru', 'Announcement'],
   ['Etkinlik', 'Event'],
