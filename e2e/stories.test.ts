@@ -106,10 +106,11 @@ describe('stories viewer', () => {
     await page.getByTestId('story-1').click();
     await current(page).waitFor();
     // From here the page's clock moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // A second ahead, so that a busy machine cannot pass the mark before the call arrives.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     assert.equal(await currentIndex(page), 1);
 
-    await page.clock.runFor(9000);
+    await page.clock.runFor(7000);
     assert.equal(await currentIndex(page), 1);
     // A hold of five seconds stops the bar; after it the rest takes a full ten seconds.
     const box = (await viewer(page).boundingBox())!;
