@@ -3,6 +3,8 @@ module.exports = {
   // Android is the product, so components are rendered as they are on Android.
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Runs once the test framework is there (Testing Library's settings need its expect).
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Reanimated 4 runs for real in tests (its official mocks fake away the bottom sheet).
   resolver: '<rootDir>/jest.resolver.js',
   // The sheet's prebuilt CommonJS files make the worklets plugin capture the whole
