@@ -10,7 +10,7 @@ export { fetchEndpoint, login, isApiError, type EndpointInit } from './http';
 export * as api from './api';
 export { apiClient } from './apiClient';
 export { queryClient, createQueryClient } from './queryClient';
-export { clearUserEntries } from './api/transportationUser';
+export { clearUserEntries, leaveSignedInAccount } from './api/transportationUser';
 export {
   dataListOf,
   listOf,
