@@ -33,6 +33,7 @@ export type Controller =
   | 'UserAnnouncement'
   | 'Confirm'
   | 'MobileProperty'
+  | 'Law'
   | 'Velmar';
 
 /** Read on every request: a test build may point the app at its own stand-in before start. */
@@ -45,6 +46,9 @@ export function serviceHost(): string {
 export function apiUrl(controller: Controller, operation: string): string {
   return `${serviceHost()}/api/${controller}/${operation}`;
 }
+
+/** The personal-data notice, a page of the service shown in the app's web view. */
+export const personalDataNoticeUrl = (): string => apiUrl('Law', 'kvkk');
 
 export interface EndpointInit {
   method?: 'GET' | 'POST';
