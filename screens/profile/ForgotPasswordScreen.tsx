@@ -10,6 +10,7 @@ import {
   TextInputTitle,
   type BottomSheetModalHandle,
 } from '../../components';
+import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, isApiError } from '../../models';
@@ -92,6 +93,7 @@ export function ForgotPasswordScreen() {
         <TextInputTitle>{translateContent('T.C. Kimlik Numaranız')}</TextInputTitle>
         <TextInputMaskedBordered
           mask="99999999999"
+          placeholderTextColor={colors.grayC3}
           keyboardType="numeric"
           placeholder={translateContent('T.C. Kimlik Numaranız')}
           accessibilityLabel={translateContent('T.C. Kimlik Numaranız')}

@@ -31,6 +31,7 @@ function RadioButtonWithText({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <Text fontSize={15} style={styles.name}>
         {text}

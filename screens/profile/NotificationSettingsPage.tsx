@@ -54,7 +54,6 @@ export function NotificationSettingsPage() {
                 <Switch
                   value={on}
                   onValueChange={() => setSettings((held) => flipBit(held ?? 0, bit))}
-                  accessibilityRole="switch"
                   accessibilityLabel={`${translateContent(title)}: ${on ? 'Açık' : 'Kapalı'}`}
                   trackColor={{ true: colors.darkBlue, false: colors.grayC3 }}
                 />

@@ -137,6 +137,7 @@ export function RegisterDetailsScreen() {
       <TextInputTitle>{translateContent(caption)}</TextInputTitle>
       <TextInputMaskedBordered
         mask={mask}
+        placeholderTextColor={colors.grayC3}
         keyboardType={name === 'identityNumber' ? 'number-pad' : 'numeric'}
         placeholder={translateContent(caption)}
         accessibilityLabel={translateContent(caption)}
@@ -160,9 +161,9 @@ export function RegisterDetailsScreen() {
             )}
           </Text>
           {masked('identityNumber', 'T.C. Kimlik Numaranız', '99999999999')}
-          {field('name', 'Adınız', { autoComplete: 'name-given', textContentType: 'name' })}
+          {field('name', 'Adınız', { autoComplete: 'given-name', textContentType: 'name' })}
           {field('surname', 'Soyadınız', {
-            autoComplete: 'name-family',
+            autoComplete: 'family-name',
             textContentType: 'familyName',
             returnKeyType: 'done',
             returnKeyLabel: 'Tamam',

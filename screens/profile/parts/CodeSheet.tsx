@@ -6,7 +6,7 @@ import {
   ButtonDarkBlue,
   IconClock,
   Text,
-  TextInputMaskedBordered,
+  TextInputBordered,
   type BottomSheetModalHandle,
 } from '../../../components';
 import { colors } from '../../../components/colors';
@@ -49,17 +49,16 @@ export function CodeSheet({
       onDismiss={onClosed}
     >
       <View style={styles.content}>
-        {/* Inside the sheet the field takes no mask: the code is the text as typed. */}
-        <TextInputMaskedBordered
-          mask="9 9 9 9"
+        {/* A field inside a sheet takes no mask: the code is the text as typed. */}
+        <TextInputBordered
           value={code}
-          onChangeText={(typed) => onChangeCode(typed)}
+          onChangeText={onChangeCode}
           placeholder={translateContent('Doğrulama kodunu giriniz')}
           accessibilityLabel={translateContent('Doğrulama kodunu giriniz')}
           returnKeyType="done"
           returnKeyLabel="Tamam"
           keyboardType={keyboardType}
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           textContentType="oneTimeCode"
           style={styles.code}
         />

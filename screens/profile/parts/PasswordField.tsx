@@ -23,7 +23,7 @@ export function PasswordField({
   value,
   onChangeText,
   validationError,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
   showLabel,
 }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
@@ -50,6 +50,7 @@ export function PasswordField({
         accessibilityRole="switch"
         accessibilityLabel={showLabel}
         accessibilityState={{ checked: shown }}
+        aria-checked={shown}
         hitSlop={8}
       >
         {shown ? (

@@ -24,6 +24,7 @@ export function PhoneField({ placeholder, onChange, value, validationError }: Ph
       <TextInputTitle>{translateContent('Cep Telefonu Numaranız')}</TextInputTitle>
       <TextInputMaskedBordered
         mask={PHONE_MASK}
+        placeholderTextColor={colors.grayC3}
         value={value}
         keyboardType="phone-pad"
         placeholder={placeholder}
