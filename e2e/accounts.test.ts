@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, waitUntilStill } from './support/accessibility';
 import { GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import {
   openApp,
@@ -117,7 +117,15 @@ async function openProfile(page: Page, title: string) {
 }
 
 async function signIn(page: Page, account: Account, password = account.password) {
-  await field(page, 'Cep Telefonu Numaranız').pressSequentially(account.phone.typed);
+  const phone = field(page, 'Cep Telefonu Numaranız');
+  // A form shown again after a dialog may drop the first keys while it settles: type
+  // until the number is in.
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await phone.fill('');
+    await phone.pressSequentially(account.phone.typed);
+    if ((await phone.inputValue()).replace(/\D/g, '') === account.phone.plain) break;
+    await page.waitForTimeout(300);
+  }
   await field(page, 'Şifreniz').fill(password);
   await button(page, 'Giriş Yap').click();
 }
@@ -195,8 +203,8 @@ describe('password recovery', () => {
       .filter((entry) => entry.purpose === 'reset')
       .slice(-1);
     await field(page, 'Doğrulama kodunu giriniz').fill(sms!.code);
-    // The sheet's subtitle is the kit's grey.
-    await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
+    await waitUntilStill(page.getByText('Doğrulama Kodu', { exact: true }));
+    await expectAccessible(page);
     await saveScreenshot(page, 'accounts-forgot-code');
     await button(page, 'Gönder').click();
     await dialogShows(page, 'Şifre Güncelleme');
@@ -204,6 +212,9 @@ describe('password recovery', () => {
     await heading(page, 'Giriş Yap');
     await page.getByText('Şifreniz başarılı bir şekilde güncellendi').waitFor({ state: 'hidden' });
 
+    await page
+      .getByRole('heading', { name: 'Şifremi Unuttum', exact: true })
+      .waitFor({ state: 'hidden' });
     await signIn(page, account, 'Yeni*2027a');
     await heading(page, 'Profilim');
     await context.close();

@@ -56,35 +56,49 @@ export function ForgotPasswordScreen() {
     }
   };
 
+  // What the closed sheet leaves to say. The dialog waits for the sheet to be gone: the
+  // dialog's "Giriş Yap" leaves this screen, and a sheet still closing would leave its
+  // backdrop over the sign-in form.
+  const afterSheet = useRef<(() => void) | null>(null);
+
+  const showRecovered = () =>
+    AlertManager?.show({
+      title: translateContent('Şifre Güncelleme'),
+      icon: 'success',
+      message: translateContent('Şifreniz başarılı bir şekilde güncellendi'),
+      buttons: (
+        <ButtonDarkBlue
+          title={translateContent('Giriş Yap')}
+          onPress={() => {
+            AlertManager?.dismis();
+            navigation.popTo('LoginScreen');
+          }}
+        />
+      ),
+    });
+
   const verify = async () => {
     setVerifying(true);
     setBusy(true);
     try {
       await apiClient.verifyPasswordCode({ id: verificationId, code });
-      sheet.current?.dismiss();
-      AlertManager?.show({
-        title: translateContent('Şifre Güncelleme'),
-        icon: 'success',
-        message: translateContent('Şifreniz başarılı bir şekilde güncellendi'),
-        buttons: (
-          <ButtonDarkBlue
-            title={translateContent('Giriş Yap')}
-            onPress={() => {
-              AlertManager?.dismis();
-              navigation.navigate('LoginScreen');
-            }}
-          />
-        ),
-      });
+      afterSheet.current = showRecovered;
     } catch (caught) {
-      sheet.current?.dismiss();
       // The code is spent: a new attempt asks for a new one.
       setVerificationId(0);
       setVerifying(false);
-      AlertManager?.show({ message: messageOf(caught) });
+      afterSheet.current = () => AlertManager?.show({ message: messageOf(caught) });
     } finally {
       setBusy(false);
     }
+    sheet.current?.dismiss();
+  };
+
+  const sheetClosed = () => {
+    countdown.stop();
+    const say = afterSheet.current;
+    afterSheet.current = null;
+    say?.();
   };
 
   return (
@@ -125,7 +139,7 @@ export function ForgotPasswordScreen() {
         buttonTitle={translateContent('Gönder')}
         sendDisabled={verificationId === 0 || code === '' || verifying}
         onSend={() => void verify()}
-        onClosed={countdown.stop}
+        onClosed={sheetClosed}
       />
       <ActivityIndicator show={busy} accessibilityLabel={translateContent('Yükleniyor')} />
     </Page>

@@ -63,7 +63,7 @@ export function LanguagePage() {
         <ButtonDarkBlue
           title={translateContent('Geri')}
           disabled={!user}
-          onPress={() => navigation.navigate('ProfileHomeScreen')}
+          onPress={() => navigation.popTo('ProfileHomeScreen')}
         />
       </View>
       <ActivityIndicator show={userRead.isLoading} />
