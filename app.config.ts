@@ -6,7 +6,38 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const serviceHost = env.EXPO_PUBLIC_SERVICE_HOST ?? 'http://127.0.0.1:8090';
-const isDevelopmentBuild = (env.APP_VARIANT ?? 'development') !== 'production';
+export type AppVariant = 'development' | 'production';
+
+/**
+ * The release switch, read as a person types it ("Production", "production "). Any other value
+ * stops the build: a misspelt release must not go out with cleartext HTTP and debug logging on.
+ */
+export function appVariant(value: string | undefined): AppVariant {
+  const variant = (value ?? '').trim().toLowerCase();
+  if (variant === '' || variant === 'development') return 'development';
+  if (variant === 'production') return 'production';
+  throw new Error(`APP_VARIANT must be "development" or "production", not "${value}".`);
+}
+
+const isDevelopmentBuild = appVariant(env.APP_VARIANT) === 'development';
+
+/**
+ * What the Android build asks for: location, the camera (stop QR codes), notifications,
+ * vibration and the network. The Expo template and the libraries bring more; those are removed.
+ */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+];
 
 export const settings = {
   serviceHost,
@@ -40,13 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     // The secure store must never be restored onto another device.
     allowBackup: false,
-    permissions: [
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.CAMERA',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.VIBRATE',
-    ],
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     config: { googleMaps: { apiKey: settings.googleMapsApiKey } },
   },
   web: { bundler: 'metro', output: 'single' },

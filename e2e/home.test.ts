@@ -187,7 +187,7 @@ describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Ana sayfa' }).click();
     await heading(page, 'Hoşgeldiniz');
     await page.getByTestId('tile-guide').click();
-    await heading(page, 'TransportationMapsScreen');
+    await heading(page, 'Corvana Ulaşım Rehberi');
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Diğer',

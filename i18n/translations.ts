@@ -1,7 +1,9 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
 import { arrivalsTexts } from './texts/arrivals';
+import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
 import { kitTexts } from './texts/kit';
+import { othersTexts } from './texts/others';
 import { profileTexts } from './texts/profile';
 import { shellTexts } from './texts/shell';
 
@@ -16,6 +18,8 @@ export const translationPairs: readonly TextPair[] = [
   // New areas go here, above the shell.
   ...homeTexts,
   ...arrivalsTexts,
+  ...othersTexts,
+  ...cardsTexts,
   ...profileTexts,
   ...shellTexts,
 ];

@@ -114,4 +114,17 @@ describe('outside addresses', () => {
     expect(log).toHaveBeenCalledWith(`Url desteklenmiyor: ${address}`);
     log.mockRestore();
   });
+
+  it('takes a refusal of the system as an address it cannot open, and tells nothing', async () => {
+    links.openUrl.mockRejectedValueOnce(new Error('No activity found'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    switchDebugLog(true);
+    try {
+      await expect(openOutsideAddress('https://velmar.example/a')).resolves.toBeUndefined();
+    } finally {
+      switchDebugLog(false);
+    }
+    expect(log).toHaveBeenCalledWith('Url desteklenmiyor: https://velmar.example/a');
+    log.mockRestore();
+  });
 });

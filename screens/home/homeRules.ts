@@ -1,6 +1,4 @@
-import { canOpenUrl, isWebAddress, openUrl } from '../../platform/links';
 import {
-  DEBUG,
   type IAnnouncement,
   type IFavouriteLine,
   type IFavouriteStation,
@@ -64,14 +62,4 @@ export function historyWithout(
   return history.filter((each) => !(each.id === entry.id && each.type === entry.type));
 }
 
-/**
- * Opens an outside web address in the system. One that is not a web address, or that the
- * system says it cannot open, only leaves a debug line: the passenger is told nothing.
- */
-export async function openOutsideAddress(address: string): Promise<void> {
-  if (isWebAddress(address) && (await canOpenUrl(address))) {
-    await openUrl(address);
-    return;
-  }
-  DEBUG.log(`Url desteklenmiyor: ${address}`);
-}
+export { openOutsideAddress } from '../shared/outsideAddress';

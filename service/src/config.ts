@@ -14,6 +14,10 @@ export interface ServiceSettings {
   guestUserName: string;
   guestPassword: string;
   tokenTtlSeconds: number;
+  /** How long a client may take to send its whole request. */
+  requestTimeoutMs: number;
+  /** How long a connection may stay silent. */
+  connectionTimeoutMs: number;
 }
 
 export interface ServiceOptions {
@@ -26,7 +30,12 @@ export interface ServiceOptions {
   guestUserName?: string;
   guestPassword?: string;
   tokenTtlSeconds?: number;
+  requestTimeoutMs?: number;
+  connectionTimeoutMs?: number;
 }
+
+// The app's development origins: the Expo dev server and the browser tests' static server.
+export const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export const DEFAULT_SEED = 20260101;
 
@@ -54,6 +63,8 @@ export function settingsFor(options: ServiceOptions = {}, env = process.env): Se
     guestUserName: options.guestUserName ?? env.SERVICE_GUEST_USER_NAME ?? DEFAULT_GUEST_USER_NAME,
     guestPassword: options.guestPassword ?? env.SERVICE_GUEST_PASSWORD ?? DEFAULT_GUEST_PASSWORD,
     tokenTtlSeconds: options.tokenTtlSeconds ?? integer(env.SERVICE_TOKEN_TTL_SECONDS, 24 * 3600),
+    requestTimeoutMs: options.requestTimeoutMs ?? 10_000,
+    connectionTimeoutMs: options.connectionTimeoutMs ?? 60_000,
   };
 }
 

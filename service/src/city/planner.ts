@@ -9,6 +9,8 @@ const WALK_SPEED = 1.25; // metres a second
 const WALK_DETOUR = 1.25; // streets are longer than the straight line
 const TRANSFER_RADIUS = 250;
 const MAX_RESULTS = 5;
+/** Stops considered at each end of a journey: the nearest ones within the walking limit. */
+const MAX_END_STOPS = 30;
 
 export interface JourneyRequest {
   day?: number;
@@ -40,7 +42,10 @@ interface Leg {
 }
 
 interface Plan {
-  legs: Leg[];
+  /** The lines ridden, for keeping the quickest journey over the same lines. */
+  key: string;
+  /** Built only for the journeys answered: a heavy search weighs hundreds of thousands. */
+  legs: () => Leg[];
   arrival: number;
   walking: number;
   waiting: number;
@@ -152,19 +157,30 @@ export class Planner {
       const type = net.lineById.get(route.lineId)!.type;
       return route.times.length > 0 && (modes & (1 << (type - 1))) !== 0;
     });
+    const usable = new Set(routes);
     const near = (point: GeoPoint, limit: number) =>
       net.data.stations
         .map((s) => ({ s, walk: walkMetres(point, s) }))
         .filter(({ walk }) => walk <= limit);
-    const boardings = new Map(near(from.point, walkLimit).map(({ s, walk }) => [s.id, walk]));
-    const alightings = new Map(near(to.point, walkLimit).map(({ s, walk }) => [s.id, walk]));
+    // The nearest stops within the walking limit, not all of them: a wide limit over the whole
+    // city would otherwise hold the server's only thread for a second per search.
+    const nearest = (point: GeoPoint) =>
+      new Map(
+        near(point, walkLimit)
+          .sort((a, b) => a.walk - b.walk)
+          .slice(0, MAX_END_STOPS)
+          .map(({ s, walk }) => [s.id, walk]),
+      );
+    const boardings = nearest(from.point);
+    const alightings = nearest(to.point);
 
     const plans: Plan[] = [];
     const direct = walkMetres(from.point, to.point);
     if (direct <= walkLimit) {
       const arrival = t0 + (direct / WALK_SPEED) * 1000;
       plans.push({
-        legs: [this.walk(from, to, t0, arrival, direct)],
+        key: 'walk',
+        legs: () => [this.walk(from, to, t0, arrival, direct)],
         arrival,
         walking: direct,
         waiting: 0,
@@ -226,7 +242,8 @@ export class Planner {
           if (walk2 !== undefined && walk1 + walk2 <= walkLimit) {
             const end = arrives + (walk2 / WALK_SPEED) * 1000;
             plans.push({
-              legs: [
+              key: net.lineById.get(r1.lineId)!.code,
+              legs: () => [
                 ...(walk1 > 0
                   ? [this.walk(from, { point: board, name: board.name }, t0, ready, walk1)]
                   : []),
@@ -249,7 +266,7 @@ export class Planner {
           for (const { s: transfer, walk: change } of this.transfers.get(stop.id)!) {
             if (walk1 + change > walkLimit) continue;
             for (const { route: r2, index: m } of net.stopsOnRoutes.get(transfer.id) ?? []) {
-              if (r2.lineId === r1.lineId || !routes.includes(r2)) continue;
+              if (r2.lineId === r1.lineId || !usable.has(r2)) continue;
               const changeReady = arrives + (change / WALK_SPEED) * 1000;
               const second = ride(r2, m, changeReady);
               // The waiting limit holds for the whole journey, both waits together.
@@ -262,7 +279,8 @@ export class Planner {
                 const lands = second.at(n);
                 const end = lands + (walk2 / WALK_SPEED) * 1000;
                 plans.push({
-                  legs: [
+                  key: `${net.lineById.get(r1.lineId)!.code}>${net.lineById.get(r2.lineId)!.code}`,
+                  legs: () => [
                     ...(walk1 > 0
                       ? [this.walk(from, { point: board, name: board.name }, t0, ready, walk1)]
                       : []),
@@ -327,18 +345,13 @@ export class Planner {
   private best(plans: Plan[], order: string | undefined, t0: number) {
     const byLines = new Map<string, Plan>();
     for (const plan of plans) {
-      const key =
-        plan.legs
-          .filter((leg) => leg.Line.code !== 'Y')
-          .map((leg) => leg.Line.code)
-          .join('>') || 'walk';
-      const held = byLines.get(key);
+      const held = byLines.get(plan.key);
       if (
         !held ||
         plan.arrival < held.arrival ||
         (plan.arrival === held.arrival && plan.walking < held.walking)
       )
-        byLines.set(key, plan);
+        byLines.set(plan.key, plan);
     }
     const keys: Record<string, (p: Plan) => number[]> = {
       arrival: (p) => [p.arrival, p.walking],
@@ -356,7 +369,7 @@ export class Planner {
       Distance: Math.round(plan.distance),
       WalkingDistance: Math.round(plan.walking),
       Waiting: Math.round(plan.waiting / 60_000),
-      Lags: plan.legs,
+      Lags: plan.legs(),
     }));
   }
 }

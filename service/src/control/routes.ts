@@ -1,12 +1,36 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { cityDateText, parseCityDate } from '../clock';
+import { DEV_ORIGIN } from '../config';
 import { bodyValue } from '../http/envelope';
 import { approaching } from '../routes/transportation';
 import type { ServiceState } from '../state';
 import { FAULT_KINDS, type FaultKind } from './faults';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Only a test or a developer on this machine may drive the control API: a loopback peer that
+ * names a loopback host (no DNS rebinding), no page of a foreign origin (no cross-site posts)
+ * and, for a body, JSON (which a page cannot send cross-site without asking first).
+ */
+function controlRefusal(request: FastifyRequest): { status: number; error: string } | null {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
+    return { status: 403, error: 'The control API answers on loopback only.' };
+  if (!LOOPBACK_HOST.test(request.headers.host ?? ''))
+    return { status: 403, error: 'The control API answers to a loopback host name only.' };
+  const origin = request.headers.origin;
+  if (origin !== undefined && !DEV_ORIGIN.test(origin))
+    return { status: 403, error: 'The control API refuses calls from other sites.' };
+  const hasBody =
+    Number(request.headers['content-length'] ?? 0) > 0 ||
+    request.headers['transfer-encoding'] !== undefined;
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody && type !== 'application/json')
+    return { status: 415, error: 'The control API takes JSON bodies only.' };
+  return null;
+}
 
 /** The address a stop's QR code holds; its last path segment is the stop's hash. */
 export const qrText = (hash: string) => `https://durak.velmar.example/qr/${hash}`;
@@ -18,17 +42,24 @@ function body(request: FastifyRequest): Body {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
 }
 
+// Dates outside these years are no test's and break the date texts of every answer.
+const CLOCK_FROM = Date.UTC(2000, 0, 1);
+const CLOCK_TO = Date.UTC(2100, 0, 1);
+const inClockRange = (ms: number) => Number.isFinite(ms) && ms >= CLOCK_FROM && ms < CLOCK_TO;
+
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ error: message });
 
-/** The test-only API: reset, clock, vehicles, faults, notices and the request log. */
+/**
+ * The test-only API: reset, clock, vehicles, faults, notices and the request log. Registered in
+ * a scope of its own, so its guard runs on its routes, whatever spelling of the path reached them.
+ */
 export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
+  app.addHook('onRoute', (route) => {
+    route.config = { ...route.config, access: 'control' };
+  });
   app.addHook('onRequest', async (request, reply) => {
-    if (
-      request.url.startsWith('/__control/') &&
-      !LOOPBACK.has(request.socket.remoteAddress ?? '')
-    ) {
-      return reply.code(403).send({ error: 'The control API answers on loopback only.' });
-    }
+    const refused = controlRefusal(request);
+    if (refused) return reply.code(refused.status).send({ error: refused.error });
   });
 
   app.post('/__control/reset', async (request, reply) => {
@@ -51,14 +82,15 @@ export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
     const { at, freeze, stepSeconds } = body(request);
     if (at !== undefined) {
       const ms = typeof at === 'number' ? at : typeof at === 'string' ? parseCityDate(at) : null;
-      if (ms === null) return bad(reply, 'at must be a city date-time text or epoch milliseconds');
+      if (ms === null || !inClockRange(ms))
+        return bad(reply, 'at must be a city date-time text or epoch milliseconds (2000 to 2100)');
       state.clock.set(ms);
     }
     if (freeze === true) state.clock.freeze();
     if (freeze === false) state.clock.unfreeze();
     if (stepSeconds !== undefined) {
-      if (typeof stepSeconds !== 'number' || !Number.isFinite(stepSeconds))
-        return bad(reply, 'stepSeconds must be a number');
+      if (typeof stepSeconds !== 'number' || !inClockRange(state.clock.now() + stepSeconds * 1000))
+        return bad(reply, 'stepSeconds must be a number that keeps the clock within 2000 to 2100');
       state.clock.step(stepSeconds);
     }
     return clockState();

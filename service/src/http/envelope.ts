@@ -33,19 +33,9 @@ export const Refusals = {
   invalid: (message: string) => refusal(21, message),
 };
 
-/**
- * A request body as the app sends it: a JSON record, a JSON text ("302"), a JSON number,
- * or, in two lookups, the bare value (302, 30A) under the JSON content type.
- */
+/** A parsed request body (see `parseBody`): null when there was none. */
 export function bodyValue(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw ?? null;
-  const text = raw.trim();
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+  return raw ?? null;
 }
 
 /** A body that must be a record; null when it is anything else. */

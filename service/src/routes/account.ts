@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bearerToken } from '../http/pipeline';
 import { bodyRecord, bodyText, ok, refusal, Refusals } from '../http/envelope';
+import { bare, flag, id, integer, record, text as textField } from '../http/schemas';
 import type { ServiceState } from '../state';
 import { hashPassword, userRecord, type Account } from '../store/accounts';
-import { SMS_VALID_MINUTES, type SmsCheck } from '../store/smsCodes';
+import { SMS_VALID_MINUTES, SMS_WINDOW_MINUTES, type SmsCheck } from '../store/smsCodes';
 
 const PHONE = /^05\d{9}$/;
+const PROFILE_PHONE = /^\d{1,11}$/;
 const IDENTITY = /^\d{11}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -17,6 +20,11 @@ const AccountRefusals = {
   emptyPassword: () => refusal(47, 'Yeni şifrenizi giriniz.'),
   wrongPassword: () => refusal(48, 'Mevcut şifreniz hatalı.'),
   badField: (message: string) => refusal(49, message),
+  throttled: () =>
+    refusal(
+      39,
+      `Bu telefon numarası için çok fazla deneme yapıldı. Lütfen ${SMS_WINDOW_MINUTES} dakika sonra tekrar deneyiniz.`,
+    ),
 };
 
 const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, () => ReturnType<typeof refusal>> = {
@@ -24,7 +32,31 @@ const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, () => ReturnType<typeof ref
   wrong: () => refusal(42, 'Doğrulama kodu hatalı.'),
   expired: () => refusal(43, 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.'),
   locked: () => refusal(43, 'Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyiniz.'),
+  throttled: () => AccountRefusals.throttled(),
 };
+
+const codeBody = record({ id, code: bare(10) });
+const userBody = record({
+  id,
+  userName: textField(40),
+  password: textField(),
+  name: textField(100),
+  surname: textField(100),
+  email: textField(254),
+  gsm: textField(20),
+  identityNumber: textField(20),
+  dateofBirth: textField(20),
+  otherRole: textField(),
+  deleted: flag,
+});
+const passwordBody = record({ password: textField(), newPassword: textField() });
+// `setting` is a bit set of four switches; -1 asks for the stored bits.
+const pushBody = record({ userId: id, firebaseId: textField(4096), setting: integer(-1, 0xffff) });
+const forgetBody = record({
+  userName: textField(40),
+  identityNumber: textField(20),
+  password: textField(),
+});
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -43,145 +75,175 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
     return ok({ id: entry.id, ending: SMS_VALID_MINUTES });
   }
 
-  app.post('/api/Confirm/registerition', async (request) => {
+  app.post('/api/Confirm/registerition', { schema: { body: bare(20) } }, async (request) => {
     const phone = bodyText(request.body)?.trim() ?? '';
     if (!PHONE.test(phone)) return AccountRefusals.badPhone();
     const holder = accounts.byPhone(phone);
     if (holder && holder.id !== request.account!.id) return AccountRefusals.phoneInUse();
+    if (!smsCodes.mayIssue(phone, clock.now())) return AccountRefusals.throttled();
     return sendCode('register', request.account!, phone);
   });
 
-  app.post('/api/Confirm/verification', async (request) => {
-    const body = bodyRecord(request.body);
-    const id = Number(body?.id);
-    const { result, entry } = smsCodes.check(
-      id,
-      text(body?.code),
-      request.account!.id,
-      'register',
-      clock.now(),
-    );
-    if (result !== 'ok') return CODE_REFUSALS[result]();
-    accounts.setVerifiedPhone(request.account!.id, entry!.phone);
-    return ok('Doğrulandı.');
-  });
+  app.post(
+    '/api/Confirm/verification',
+    { config: { secretFields: ['code'] }, schema: { body: codeBody } },
+    async (request) => {
+      const body = bodyRecord(request.body);
+      const id = Number(body?.id);
+      const { result, entry } = smsCodes.check(
+        id,
+        text(body?.code),
+        request.account!.id,
+        'register',
+        clock.now(),
+      );
+      if (result !== 'ok') return CODE_REFUSALS[result]();
+      accounts.setVerifiedPhone(request.account!.id, entry!.phone);
+      return ok('Doğrulandı.');
+    },
+  );
 
-  app.post('/api/TransportationUser/insertUpdate', async (request) => {
-    const account = request.account!;
-    const body = bodyRecord(request.body);
-    if (!body) return Refusals.badRequest();
-    if (body.id !== account.id) return Refusals.notYours();
+  app.post(
+    '/api/TransportationUser/insertUpdate',
+    { schema: { body: userBody } },
+    async (request) => {
+      const account = request.account!;
+      const body = bodyRecord(request.body);
+      if (!body) return Refusals.badRequest();
+      if (body.id !== account.id) return Refusals.notYours();
 
-    if (body.deleted === true) {
-      const record = { ...userRecord(account), deleted: true };
-      accounts.delete(account.id);
-      return ok(record);
-    }
+      if (body.deleted === true) {
+        const record = { ...userRecord(account), deleted: true };
+        accounts.delete(account.id);
+        return ok(record);
+      }
 
-    const fields = {
-      name: text(body.name),
-      surname: text(body.surname),
-      email: text(body.email),
-      gsm: text(body.gsm),
-      identityNumber: text(body.identityNumber),
-      dateofBirth: text(body.dateofBirth),
-      disabledStatus: disabledStatusOf(body.otherRole, account.disabledStatus),
-    };
-    if (fields.identityNumber && !IDENTITY.test(fields.identityNumber)) {
-      return AccountRefusals.badField('T.C. Kimlik Numarası 11 haneli olmalıdır.');
-    }
-    if (fields.email && !EMAIL.test(fields.email))
-      return AccountRefusals.badField('Geçerli bir e-posta adresi giriniz.');
-    if (fields.gsm && !PHONE.test(fields.gsm)) return AccountRefusals.badPhone();
+      const fields = {
+        name: text(body.name),
+        surname: text(body.surname),
+        email: text(body.email),
+        gsm: text(body.gsm),
+        identityNumber: text(body.identityNumber),
+        dateofBirth: text(body.dateofBirth),
+        disabledStatus: disabledStatusOf(body.otherRole, account.disabledStatus),
+      };
+      if (fields.identityNumber && !IDENTITY.test(fields.identityNumber)) {
+        return AccountRefusals.badField('T.C. Kimlik Numarası 11 haneli olmalıdır.');
+      }
+      if (fields.email && !EMAIL.test(fields.email))
+        return AccountRefusals.badField('Geçerli bir e-posta adresi giriniz.');
+      // The profile sends the phone as typed, also partly: digits, at most a whole number's 11.
+      if (fields.gsm && !PROFILE_PHONE.test(fields.gsm)) return AccountRefusals.badPhone();
 
-    const userName = text(body.userName);
-    if (userName && userName !== account.userName) {
-      // Registration: only an anonymous account, only to the phone number it verified.
-      if (account.kind !== 'anonymous') return Refusals.notAllowed();
-      if (userName !== account.verifiedPhone) return AccountRefusals.notVerified();
-      const holder = accounts.byPhone(userName);
-      if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
-      const password = typeof body.password === 'string' ? body.password : '';
+      const userName = text(body.userName);
+      if (userName && userName !== account.userName) {
+        // Registration: only an anonymous account, only to the phone number it verified.
+        if (account.kind !== 'anonymous') return Refusals.notAllowed();
+        if (userName !== account.verifiedPhone) return AccountRefusals.notVerified();
+        const holder = accounts.byPhone(userName);
+        if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
+        const password = typeof body.password === 'string' ? body.password : '';
+        if (!password) return AccountRefusals.emptyPassword();
+        accounts.makeNamed(account.id, userName, password);
+      }
+      if (fields.gsm && fields.gsm !== account.gsm && account.kind === 'named') {
+        const holder = accounts.byPhone(fields.gsm);
+        if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
+      }
+      accounts.updateProfile(account.id, fields);
+      return ok(userRecord(accounts.byId(account.id)!));
+    },
+  );
+
+  app.post(
+    '/api/TransportationUser/changePassword',
+    { schema: { body: passwordBody } },
+    async (request) => {
+      const body = bodyRecord(request.body);
+      const newPassword = typeof body?.newPassword === 'string' ? body.newPassword : '';
+      const current = typeof body?.password === 'string' ? body.password : '';
+      if (!accounts.checkPassword(request.account!.id, current))
+        return AccountRefusals.wrongPassword();
+      if (!newPassword) return AccountRefusals.emptyPassword();
+      accounts.setPassword(request.account!.id, newPassword);
+      // Whoever held the old password loses the sessions it opened; this device keeps its own.
+      accounts.endSessions(request.account!.id, bearerToken(request));
+      return ok('Şifreniz değiştirildi.');
+    },
+  );
+
+  app.post(
+    '/api/TransportationUser/insertUpdateUserLog',
+    { schema: { body: pushBody } },
+    async (request) => {
+      const account = request.account!;
+      const body = bodyRecord(request.body);
+      if (!body) return Refusals.badRequest();
+      if (body.userId !== account.id) return Refusals.notYours();
+      const setting =
+        typeof body.setting === 'number' && Number.isInteger(body.setting) ? body.setting : -1;
+      // -1 asks for the stored bits, unchanged.
+      const updated = accounts.setPushRegistration(
+        account.id,
+        text(body.firebaseId),
+        setting < 0 ? null : setting,
+      );
+      return ok({
+        userId: account.id,
+        active: true,
+        deleted: false,
+        firebaseId: updated.firebaseToken,
+        imei: '',
+        setting: updated.notificationSettings,
+      });
+    },
+  );
+
+  app.post(
+    '/api/Transportation/forgetPassword',
+    { schema: { body: forgetBody } },
+    async (request) => {
+      const body = bodyRecord(request.body);
+      const userName = text(body?.userName);
+      const identityNumber = text(body?.identityNumber);
+      const password = typeof body?.password === 'string' ? body.password : '';
+      const holder = userName ? accounts.byUserName(userName) : null;
+      if (
+        !holder ||
+        holder.kind !== 'named' ||
+        !identityNumber ||
+        holder.identityNumber !== identityNumber
+      ) {
+        return AccountRefusals.noMatch();
+      }
       if (!password) return AccountRefusals.emptyPassword();
-      accounts.makeNamed(account.id, userName, password);
-    }
-    if (fields.gsm && fields.gsm !== account.gsm && account.kind === 'named') {
-      const holder = accounts.byPhone(fields.gsm);
-      if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
-    }
-    accounts.updateProfile(account.id, fields);
-    return ok(userRecord(accounts.byId(account.id)!));
-  });
+      if (!smsCodes.mayIssue(userName, clock.now())) return AccountRefusals.throttled();
+      // The code is tied to the account it recovers; the device asking may be signed in as anyone.
+      return sendCode('reset', holder, userName, hashPassword(password));
+    },
+  );
 
-  app.post('/api/TransportationUser/changePassword', async (request) => {
-    const body = bodyRecord(request.body);
-    const newPassword = typeof body?.newPassword === 'string' ? body.newPassword : '';
-    const current = typeof body?.password === 'string' ? body.password : '';
-    if (!accounts.checkPassword(request.account!.id, current))
-      return AccountRefusals.wrongPassword();
-    if (!newPassword) return AccountRefusals.emptyPassword();
-    accounts.setPassword(request.account!.id, newPassword);
-    return ok('Şifreniz değiştirildi.');
-  });
-
-  app.post('/api/TransportationUser/insertUpdateUserLog', async (request) => {
-    const account = request.account!;
-    const body = bodyRecord(request.body);
-    if (!body) return Refusals.badRequest();
-    if (body.userId !== account.id) return Refusals.notYours();
-    const setting =
-      typeof body.setting === 'number' && Number.isInteger(body.setting) ? body.setting : -1;
-    // -1 asks for the stored bits, unchanged.
-    const updated = accounts.setPushRegistration(
-      account.id,
-      text(body.firebaseId),
-      setting < 0 ? null : setting,
-    );
-    return ok({
-      userId: account.id,
-      active: true,
-      deleted: false,
-      firebaseId: updated.firebaseToken,
-      imei: '',
-      setting: updated.notificationSettings,
-    });
-  });
-
-  app.post('/api/Transportation/forgetPassword', async (request) => {
-    const body = bodyRecord(request.body);
-    const userName = text(body?.userName);
-    const identityNumber = text(body?.identityNumber);
-    const password = typeof body?.password === 'string' ? body.password : '';
-    const holder = userName ? accounts.byUserName(userName) : null;
-    if (
-      !holder ||
-      holder.kind !== 'named' ||
-      !identityNumber ||
-      holder.identityNumber !== identityNumber
-    ) {
-      return AccountRefusals.noMatch();
-    }
-    if (!password) return AccountRefusals.emptyPassword();
-    // The code is tied to the account it recovers; the device asking may be signed in as anyone.
-    return sendCode('reset', holder, userName, hashPassword(password));
-  });
-
-  app.post('/api/Transportation/resetPassword', async (request) => {
-    const body = bodyRecord(request.body);
-    const id = Number(body?.id);
-    const pending = smsCodes.all().find((entry) => entry.id === id && entry.purpose === 'reset');
-    if (!pending) return CODE_REFUSALS.unknown();
-    const { result, entry } = smsCodes.check(
-      id,
-      text(body?.code),
-      pending.userId,
-      'reset',
-      clock.now(),
-    );
-    if (result !== 'ok') return CODE_REFUSALS[result]();
-    accounts.setPasswordHash(entry!.userId, entry!.passwordHash!);
-    return ok('Şifreniz güncellendi.');
-  });
+  app.post(
+    '/api/Transportation/resetPassword',
+    { config: { secretFields: ['code'] }, schema: { body: codeBody } },
+    async (request) => {
+      const body = bodyRecord(request.body);
+      const id = Number(body?.id);
+      const pending = smsCodes.all().find((entry) => entry.id === id && entry.purpose === 'reset');
+      if (!pending) return CODE_REFUSALS.unknown();
+      const { result, entry } = smsCodes.check(
+        id,
+        text(body?.code),
+        pending.userId,
+        'reset',
+        clock.now(),
+      );
+      if (result !== 'ok') return CODE_REFUSALS[result]();
+      accounts.setPasswordHash(entry!.userId, entry!.passwordHash!);
+      accounts.endSessions(entry!.userId, null);
+      return ok('Şifreniz güncellendi.');
+    },
+  );
 }
 
 /** `otherRole` carries {"disabledStatus": 1 | 2}; anything else keeps the stored status. */

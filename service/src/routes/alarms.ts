@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyRecord, ok, Refusals } from '../http/envelope';
+import { flag, id, record, text } from '../http/schemas';
 import type { ServiceState } from '../state';
 import type { AlarmFields, AlarmRow } from '../store/alarms';
 import { foreignUser, isId } from './guards';
@@ -8,6 +9,21 @@ import { foreignUser, isId } from './guards';
 const RANGES = [5, 10, 15, 30, 60];
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+const alarmBody = record({
+  id,
+  guid: text(64),
+  userId: id,
+  lineId: id,
+  routeId: id,
+  stationId: id,
+  starting: text(8),
+  ending: text(8),
+  range: id,
+  day: id,
+  active: flag,
+  deleted: flag,
+});
 
 export function alarmRoutes(app: FastifyInstance, state: ServiceState): void {
   const { alarms } = state;
@@ -78,7 +94,7 @@ export function alarmRoutes(app: FastifyInstance, state: ServiceState): void {
     ok(alarms.list(request.account!.id).map((row) => record(row))),
   );
 
-  app.post('/api/Passenger/insertUpdate', async (request) => {
+  app.post('/api/Passenger/insertUpdate', { schema: { body: alarmBody } }, async (request) => {
     const account = request.account!;
     const body = bodyRecord(request.body);
     if (!body) return Refusals.badRequest();

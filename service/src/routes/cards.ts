@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { CARD_REGISTRY } from '../city/cardRegistry';
 import { bodyRecord, ok, refusal, Refusals } from '../http/envelope';
+import { flag, id, record, text } from '../http/schemas';
 import type { ServiceState } from '../state';
 import type { CardRow } from '../store/cards';
 import { isId } from './guards';
@@ -13,6 +14,13 @@ const CardRefusals = {
   noName: () => refusal(53, 'Kartınıza bir isim veriniz.'),
   notSaved: () => refusal(54, 'Bu kart kayıtlı kartlarınız arasında değil.'),
 };
+
+const cardBody = record({
+  id,
+  cardNo: { type: ['string', 'integer', 'null'], maxLength: 20, minimum: 0, maximum: 1e11 },
+  name: text(100),
+  deleted: flag,
+});
 
 export function cardRoutes(app: FastifyInstance, state: ServiceState): void {
   const { cards } = state;
@@ -27,7 +35,7 @@ export function cardRoutes(app: FastifyInstance, state: ServiceState): void {
     ok(cards.list(request.account!.id).map((row) => record(row))),
   );
 
-  app.post('/api/FavoriteCard/insertUpdate', async (request) => {
+  app.post('/api/FavoriteCard/insertUpdate', { schema: { body: cardBody } }, async (request) => {
     const account = request.account!;
     const body = bodyRecord(request.body);
     if (!body) return Refusals.badRequest();

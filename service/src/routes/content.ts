@@ -24,16 +24,20 @@ export function contentRoutes(app: FastifyInstance, state: ServiceState): void {
     }),
   );
 
-  app.get('/api/Law/kvkk', async (_request, reply) =>
+  app.get('/api/Law/kvkk', { config: { access: 'public' } }, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', FRAME_ANCESTORS)
       .send(KVKK_PAGE),
   );
 
-  app.get<{ Params: { '*': string } }>('/static/*', async (request, reply) => {
-    const file = staticFiles().get(`/static/${request.params['*']}`);
-    if (!file) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.body);
-  });
+  app.get<{ Params: { '*': string } }>(
+    '/static/*',
+    { config: { access: 'public' } },
+    async (request, reply) => {
+      const file = staticFiles().get(`/static/${request.params['*']}`);
+      if (!file) return reply.code(404).type('text/plain').send('Not found');
+      return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.body);
+    },
+  );
 }

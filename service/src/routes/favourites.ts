@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyRecord, ok, Refusals } from '../http/envelope';
+import { flag, id, record } from '../http/schemas';
 import type { ServiceState } from '../state';
 import type { FavouriteRow, Favourites } from '../store/favourites';
 import { foreignUser, isId } from './guards';
+
+const favouriteBody = record({ id, userId: id, stationId: id, lineId: id, deleted: flag });
 
 export function favouriteRoutes(app: FastifyInstance, state: ServiceState): void {
   const stationRecord = (row: FavouriteRow, deleted = false) => {
@@ -62,26 +65,30 @@ export function favouriteRoutes(app: FastifyInstance, state: ServiceState): void
       ok(store.list(request.account!.id).map((row) => kind.record(row))),
     );
 
-    app.post(`/api/${kind.controller}/insertUpdate`, async (request) => {
-      const account = request.account!;
-      const body = bodyRecord(request.body);
-      if (!body) return Refusals.badRequest();
-      const foreign = foreignUser(body, account);
-      if (foreign) return foreign;
-      if (isId(body.id)) {
-        const row = store.byId(body.id);
-        if (!row || row.user_id !== account.id) return Refusals.notYours();
-        if (body.deleted === true) store.remove(row.id);
-        return ok(kind.record(row, body.deleted === true));
-      }
-      const itemId = body[kind.itemKey];
-      if (!isId(itemId) || !kind.exists(itemId)) return kind.unknown();
-      if (body.deleted === true) {
-        const row = store.list(account.id).find((entry) => entry.item_id === itemId);
-        if (row) store.remove(row.id);
-        return ok(row ? kind.record(row, true) : null);
-      }
-      return ok(kind.record(store.add(account.id, itemId)));
-    });
+    app.post(
+      `/api/${kind.controller}/insertUpdate`,
+      { schema: { body: favouriteBody } },
+      async (request) => {
+        const account = request.account!;
+        const body = bodyRecord(request.body);
+        if (!body) return Refusals.badRequest();
+        const foreign = foreignUser(body, account);
+        if (foreign) return foreign;
+        if (isId(body.id)) {
+          const row = store.byId(body.id);
+          if (!row || row.user_id !== account.id) return Refusals.notYours();
+          if (body.deleted === true) store.remove(row.id);
+          return ok(kind.record(row, body.deleted === true));
+        }
+        const itemId = body[kind.itemKey];
+        if (!isId(itemId) || !kind.exists(itemId)) return kind.unknown();
+        if (body.deleted === true) {
+          const row = store.list(account.id).find((entry) => entry.item_id === itemId);
+          if (row) store.remove(row.id);
+          return ok(row ? kind.record(row, true) : null);
+        }
+        return ok(kind.record(store.add(account.id, itemId)));
+      },
+    );
   }
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { CITY_UTC_OFFSET_MS, cityDateText } from '../clock';
 import type { Route } from '../city/types';
 import { bodyRecord, bodyValue, ok, refusal, Refusals } from '../http/envelope';
+import { flag, id, list, record, text } from '../http/schemas';
 import type { ServiceState } from '../state';
 import type { Account } from '../store/accounts';
 import type { FavouriteRouteRow, MovementRow, TripFields } from '../store/kavelta';
@@ -21,6 +22,19 @@ const KaveltaRefusals = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+const tripFields = {
+  id,
+  userId: id,
+  lineId: id,
+  routeId: id,
+  fromId: id,
+  toId: id,
+  statusId: id,
+  deleted: flag,
+};
+const tripBody = record(tripFields);
+const movementsBody = list(record({ ...tripFields, plate: text(20) }), 20);
 
 export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
   const { kavelta } = state;
@@ -174,7 +188,7 @@ export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
     return ok(active);
   });
 
-  app.post('/api/Movement/insertUpdates', async (request) => {
+  app.post('/api/Movement/insertUpdates', { schema: { body: movementsBody } }, async (request) => {
     const account = request.account!;
     if (!allowed(account)) return KaveltaRefusals.noRight();
     const list = bodyValue(request.body);
@@ -240,7 +254,7 @@ export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
     ok(kavelta.favourites(request.account!.id).map((row) => favouriteRecord(row))),
   );
 
-  app.post('/api/FavoriteRoute/insertUpdate', async (request) => {
+  app.post('/api/FavoriteRoute/insertUpdate', { schema: { body: tripBody } }, async (request) => {
     const account = request.account!;
     if (!allowed(account)) return KaveltaRefusals.noRight();
     const body = bodyRecord(request.body);

@@ -2,10 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { cityDateText } from '../clock';
 import { bodyRecord, bodyValue, ok, Refusals } from '../http/envelope';
+import { flag, integer, list, record } from '../http/schemas';
 import type { ServiceState } from '../state';
 import type { InboxRow } from '../store/inbox';
 
 const MAX_ROWS = 50;
+
+const pageBody = {
+  ...record({ pageNo: integer(0, 100_000), rowsPerPage: integer(0, 1000), isAsc: flag }),
+  type: ['object', 'null'],
+};
 
 export function inboxRecord(row: InboxRow) {
   return {
@@ -22,7 +28,7 @@ export function inboxRecord(row: InboxRow) {
 export function notificationRoutes(app: FastifyInstance, state: ServiceState): void {
   const { inbox, clock } = state;
 
-  app.post('/api/Notification/getPage', async (request) => {
+  app.post('/api/Notification/getPage', { schema: { body: pageBody } }, async (request) => {
     const body = bodyRecord(request.body) ?? {};
     const pageNo =
       Number.isInteger(body.pageNo) && (body.pageNo as number) >= 0 ? (body.pageNo as number) : 0;
@@ -45,15 +51,19 @@ export function notificationRoutes(app: FastifyInstance, state: ServiceState): v
     ['setDeleteds', true, (ids: number[]) => inbox.remove(ids)],
   ] as const;
   for (const [operation, plural, apply] of actions) {
-    app.post(`/api/Notification/${operation}`, async (request) => {
-      const value = bodyValue(request.body);
-      const ids = plural ? value : [value];
-      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))
-        return Refusals.badRequest();
-      if (!inbox.owns(request.account!.id, ids as number[])) return Refusals.notYours();
-      apply(ids as number[]);
-      return ok(true);
-    });
+    app.post(
+      `/api/Notification/${operation}`,
+      { schema: { body: plural ? list(integer()) : integer() } },
+      async (request) => {
+        const value = bodyValue(request.body);
+        const ids = plural ? value : [value];
+        if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))
+          return Refusals.badRequest();
+        if (!inbox.owns(request.account!.id, ids as number[])) return Refusals.notYours();
+        apply(ids as number[]);
+        return ok(true);
+      },
+    );
   }
 
   app.get('/api/Notification/allDeleted', async (request) => {

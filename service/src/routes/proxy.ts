@@ -2,7 +2,23 @@ import type { FastifyInstance } from 'fastify';
 
 import { fold } from '../city/network';
 import { bodyRecord, ok, refusal, Refusals } from '../http/envelope';
+import { MAX_INT, record, text } from '../http/schemas';
 import type { ServiceState } from '../state';
+
+const proxyBody = record({
+  service: text(50),
+  url: text(200),
+  paramaters: {
+    type: ['object', 'null'],
+    maxProperties: 20,
+    additionalProperties: {
+      type: ['string', 'number', 'null'],
+      maxLength: 200,
+      minimum: -MAX_INT,
+      maximum: MAX_INT,
+    },
+  },
+});
 
 const unsupported = () => refusal(60, 'Bu servis isteği desteklenmiyor.');
 
@@ -11,7 +27,7 @@ const unsupported = () => refusal(60, 'Bu servis isteği desteklenmiyor.');
  * operations from the stand-in's own data and refuses everything else.
  */
 export function proxyRoutes(app: FastifyInstance, state: ServiceState): void {
-  app.post('/api/Velmar/Proxy', async (request) => {
+  app.post('/api/Velmar/Proxy', { schema: { body: proxyBody } }, async (request) => {
     const body = bodyRecord(request.body);
     if (!body) return Refusals.badRequest();
     const params = (body.paramaters ?? {}) as Record<string, unknown>;

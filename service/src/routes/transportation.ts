@@ -3,29 +3,67 @@ import type { FastifyInstance } from 'fastify';
 import type { JourneyRequest } from '../city/planner';
 import { CITY_UTC_OFFSET_MS } from '../clock';
 import { bodyRecord, ok, Refusals } from '../http/envelope';
+import { integer, list, MAX_INT, number, record, text } from '../http/schemas';
 import type { ServiceState } from '../state';
 import { userRecord } from '../store/accounts';
 
-export function transportationRoutes(app: FastifyInstance, state: ServiceState): void {
-  app.post('/api/Transportation/Login', async (request) => {
-    const body = bodyRecord(request.body);
-    const userName = typeof body?.userName === 'string' ? body.userName : '';
-    const password = typeof body?.password === 'string' ? body.password : '';
-    const account = userName && password ? state.accounts.authenticate(userName, password) : null;
-    if (!account) return Refusals.wrongCredentials();
-    return ok({ Item1: state.accounts.issueToken(account.id), Item2: userRecord(account) });
-  });
+// Anything that is not a record is a wrong sign-in (code 10), as the app has always been told.
+const loginBody = {
+  ...record({ userName: text(), password: text() }),
+  type: ['object', 'array', 'string', 'number', 'boolean', 'null'],
+};
 
-  app.post('/api/Transportation/getJourneyPlanner2', async (request) => {
-    const body = bodyRecord(request.body);
-    if (!body) return Refusals.badRequest();
-    const plans = state.planner.plan(body as JourneyRequest, state.clock.now(), CITY_UTC_OFFSET_MS);
-    if (!plans) return Refusals.invalid('Başlangıç ve varış noktalarını seçiniz.');
-    return ok(plans);
-  });
+const point = record({ lat: number(-90, 90), lng: number(-180, 180) }, ['lat', 'lng']);
+const nullable = (schema: { type: string }) => ({ ...schema, type: [schema.type, 'null'] });
+
+// The planner's limits are those the journey form can send: 9999 m of walking, 99 minutes of waiting.
+const journeyBody = record({
+  day: nullable(integer(1, 7)),
+  hour: nullable(integer(0, 23)),
+  minute: nullable(integer(0, 59)),
+  modes: nullable(integer(0, MAX_INT)),
+  waiting: nullable(number(0, 99)),
+  walking: nullable(number(0, 9999)),
+  fromIds: list(integer(), 10),
+  fromLocations: list(point, 10),
+  toIds: list(integer(), 10),
+  toLocations: list(point, 10),
+  order: { enum: ['arrival', 'walking', 'transfer', null] },
+});
+
+export function transportationRoutes(app: FastifyInstance, state: ServiceState): void {
+  app.post(
+    '/api/Transportation/Login',
+    { config: { access: 'public' }, schema: { body: loginBody } },
+    async (request) => {
+      const body = bodyRecord(request.body);
+      const userName = typeof body?.userName === 'string' ? body.userName : '';
+      const password = typeof body?.password === 'string' ? body.password : '';
+      const account = userName && password ? state.accounts.authenticate(userName, password) : null;
+      if (!account) return Refusals.wrongCredentials();
+      return ok({ Item1: state.accounts.issueToken(account.id), Item2: userRecord(account) });
+    },
+  );
+
+  app.post(
+    '/api/Transportation/getJourneyPlanner2',
+    { schema: { body: journeyBody } },
+    async (request) => {
+      const body = bodyRecord(request.body);
+      if (!body) return Refusals.badRequest();
+      const plans = state.planner.plan(
+        body as JourneyRequest,
+        state.clock.now(),
+        CITY_UTC_OFFSET_MS,
+      );
+      if (!plans) return Refusals.invalid('Başlangıç ve varış noktalarını seçiniz.');
+      return ok(plans);
+    },
+  );
 
   app.get<{ Params: { code: string } }>(
     '/api/Transportation/getVehiclesByStationCode/:code',
+    { schema: { params: record({ code: { type: 'string', maxLength: 64 } }) } },
     async (request) => {
       const station = state.network.stationByCode.get(request.params.code.trim());
       if (!station) return Refusals.unknownStation();

@@ -6,7 +6,7 @@ import { userRecord } from '../store/accounts';
 
 export function transportationUserRoutes(app: FastifyInstance, state: ServiceState): void {
   // Reached with the guest token only (see the pipeline): a new anonymous account, signed in.
-  app.get('/api/TransportationUser/getAnonymousUser', async () => {
+  app.get('/api/TransportationUser/getAnonymousUser', { config: { access: 'guest' } }, async () => {
     const account = state.accounts.createAnonymous();
     return ok({ Item1: state.accounts.issueToken(account.id), Item2: userRecord(account) });
   });

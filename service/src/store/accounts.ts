@@ -214,18 +214,28 @@ export class Accounts {
     return info.changes;
   }
 
+  /** Ends every session of the account but the one of `keepToken`, if given. */
+  endSessions(id: number, keepToken: string | null): void {
+    this.db
+      .prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?')
+      .run(id, keepToken ? tokenDigest(keepToken) : '');
+  }
+
   checkPassword(id: number, password: string): boolean {
     const row = this.db.prepare<[number], AccountRow>('SELECT * FROM users WHERE id = ?').get(id);
     return !!row && passwordMatches(password, row.password_hash);
   }
 
-  /** A live named account that uses this phone number as its user name or phone. */
+  /**
+   * The live account registered with this phone number by SMS code (its user name). A number
+   * merely written into a profile's `gsm` is not verified and belongs to no one.
+   */
   byPhone(phone: string): Account | null {
     const row = this.db
-      .prepare<[string, string], AccountRow>(
-        "SELECT * FROM users WHERE kind = 'named' AND deleted = 0 AND (user_name = ? OR gsm = ?)",
+      .prepare<[string], AccountRow>(
+        "SELECT * FROM users WHERE kind = 'named' AND deleted = 0 AND user_name = ?",
       )
-      .get(phone, phone);
+      .get(phone);
     return row ? toAccount(row) : null;
   }
 
