@@ -33,8 +33,6 @@ export function LoginScreen() {
     enabled: false,
     retry: false,
   });
-  // Watched so that the user read again after a sign-in has an observer to answer.
-  apiClient.transportationUser.useAuthUser();
 
   useEffect(
     // The answer of the last attempt (and the closure holding the password) goes with the screen.
