@@ -228,6 +228,8 @@ describe('registration', () => {
     await openProfile(page, 'Giriş Yap');
     await button(page, 'Üye Ol').click();
     await heading(page, 'Üye Ol');
+    // The grey introduction is the Part's colour; checked once the screen has come to rest.
+    await waitUntilStill(page.getByText(/^Üye olmak için önce/));
     await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
     await saveScreenshot(page, 'accounts-register');
 
@@ -242,6 +244,7 @@ describe('registration', () => {
     await button(page, 'Devam Et').last().click();
 
     await page.getByText('T.C. Kimlik Numaranızı giriniz').waitFor();
+    await waitUntilStill(page.getByText(/^T\.C\. Kimlik numaranız, adınız/));
     await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
     await saveScreenshot(page, 'accounts-register-details');
     await field(page, 'T.C. Kimlik Numaranız').pressSequentially('1234567890');
