@@ -8,6 +8,7 @@ import { stopPositionWatch } from './startup/startupSteps';
 // The device layer is not what these tests are about; closing the app is watched.
 // The screens of the tabs are not what these tests are about.
 jest.mock('./stacks/HomeStack', () => ({ HomeStack: () => null }));
+jest.mock('./stacks/HowToGoStack', () => ({ HowToGoStack: () => null }));
 jest.mock('./stacks/OthersStack', () => ({ OthersStack: () => null }));
 // The account screens stand in by their names: the shell's choice of route is under test.
 jest.mock('../screens/profile', () => {
