@@ -136,3 +136,6 @@ export type ProfileNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<ProfileStackParamList>,
   NativeStackNavigationProp<RootStackParamList>
 >;
+
+/** An alarms-tab screen's navigation. */
+export type AlertNavigation = NativeStackNavigationProp<AlertStackParamList>;
