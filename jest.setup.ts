@@ -66,3 +66,13 @@ notifyManager.setBatchNotifyFunction((notify) => {
     act(notify);
   } else notify();
 });
+
+// react-native-webview looks up its native module at import, which jest-expo lacks;
+// screens reach it only through platform/webView, whose tests read the props it gets.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: (props: object) => createElement(View, { testID: 'native-web-view', ...props }),
+  };
+});

@@ -10,6 +10,15 @@ import { stopPositionWatch } from './startup/startupSteps';
 jest.mock('./stacks/HomeStack', () => ({ HomeStack: () => null }));
 jest.mock('./stacks/HowToGoStack', () => ({ HowToGoStack: () => null }));
 jest.mock('./stacks/OthersStack', () => ({ OthersStack: () => null }));
+// The account screens stand in by their names: the shell's choice of route is under test.
+jest.mock('../screens/profile', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const names = jest.requireActual<object>('../screens/profile');
+  return Object.fromEntries(
+    Object.keys(names).map((name) => [name, () => createElement(Text, null, name)]),
+  );
+});
 // The faces are packaged files that Jest cannot load.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('../platform/device', () => ({ exitApp: jest.fn(), ToastHost: () => null }));

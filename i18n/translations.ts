@@ -7,6 +7,7 @@ import { journeyTexts } from './texts/journey';
 import { kitTexts } from './texts/kit';
 import { nearbyTexts } from './texts/nearby';
 import { othersTexts } from './texts/others';
+import { profileTexts } from './texts/profile';
 import { shellTexts } from './texts/shell';
 
 /**
@@ -25,6 +26,7 @@ export const translationPairs: readonly TextPair[] = [
   ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,
+  ...profileTexts,
   ...shellTexts,
 ];
 

@@ -8,6 +8,7 @@ import {
   apiUrl,
   asSignIn,
   fetchEndpoint,
+  keepCredentialsForRun,
   login,
 } from './http';
 import type { IApiError } from './records';
@@ -363,6 +364,28 @@ describe('a 401', () => {
       [USER, `bearer token-${NAMED.userName}-1`],
     ]);
     expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe(`token-${NAMED.userName}-1`);
+  });
+
+  it('signs in again with a changed password the store refused, and stores it then', async () => {
+    const changed = { ...NAMED, password: 'changed-pw' };
+    const service = installFetch(
+      sessionRoutes({
+        [LOGIN]: (request) =>
+          credentialsOf(request).password === changed.password
+            ? ok({ Item1: 'token-changed', Item2: { id: 2, userName: NAMED.userName } })
+            : serviceError({ code: 10, message: 'Kullanıcı adı veya şifre hatalı.' }),
+        [USER]: expiredUntilRenewed(),
+      }),
+    );
+    keepCredentialsForRun(changed);
+
+    await expect(getUser()).resolves.toMatchObject({ data: { id: 2 } });
+
+    expect(service.to(LOGIN).map(credentialsOf)).toEqual([
+      { userName: NAMED.userName, password: 'changed-pw' },
+    ]);
+    expect(JSON.parse(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)!)).toEqual(changed);
+    expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe('token-changed');
   });
 
   it('fails in the status form after a second 401: two sendings, one sign-in', async () => {

@@ -33,6 +33,7 @@ export type Controller =
   | 'UserAnnouncement'
   | 'Confirm'
   | 'MobileProperty'
+  | 'Law'
   | 'Velmar';
 
 /** Read on every request: a test build may point the app at its own stand-in before start. */
@@ -45,6 +46,9 @@ export function serviceHost(): string {
 export function apiUrl(controller: Controller, operation: string): string {
   return `${serviceHost()}/api/${controller}/${operation}`;
 }
+
+/** The personal-data notice, a page of the service shown in the app's web view. */
+export const personalDataNoticeUrl = (): string => apiUrl('Law', 'kvkk');
 
 export interface EndpointInit {
   method?: 'GET' | 'POST';
@@ -185,6 +189,7 @@ export function onAccountLeft(listener: () => void): () => void {
 
 async function leaveAccount(keys: string[]): Promise<void> {
   unstoredSession = null;
+  unstoredCredentials = null;
   await storage.removeItems(keys);
   for (const listener of [...accountLeftListeners]) listener();
 }
@@ -193,6 +198,34 @@ async function leaveAccount(keys: string[]): Promise<void> {
 // for the rest of the run, so that the next request does not create yet another
 // anonymous account, and the store is tried again at the next sign-in.
 let unstoredSession: { token: string; credentials: IUserCredentials } | null = null;
+
+// Credentials the service already took (a changed password) that the device store
+// refused: the stored ones would now be refused and end the account at the next
+// re-login, so these stand in for them for the rest of the run and are stored again at
+// every sign-in until the store takes them.
+let unstoredCredentials: IUserCredentials | null = null;
+
+/** Keeps `credentials` for the run after the device store refused to write them. */
+export function keepCredentialsForRun(credentials: IUserCredentials): void {
+  unstoredCredentials = credentials;
+}
+
+/** The credentials to sign in with: those the store refused first, then the stored ones. */
+async function credentialsToUse(): Promise<IUserCredentials | null> {
+  return (
+    unstoredCredentials ?? (await readStoredCredentials()) ?? unstoredSession?.credentials ?? null
+  );
+}
+
+async function storeKeptCredentials(credentials: IUserCredentials): Promise<void> {
+  if (credentials !== unstoredCredentials) return;
+  try {
+    await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
+    unstoredCredentials = null;
+  } catch (caught) {
+    DEBUG.warn('The device store still refuses the credentials:', describe(caught));
+  }
+}
 
 /** The token to send: the stored one, else that of an account the store refused. */
 async function currentToken(): Promise<string | null> {
@@ -319,6 +352,7 @@ async function signInAsStored(credentials: IUserCredentials): Promise<string | n
     const token = outcome.envelope.data.Item1;
     if (unstoredSession) await keepSession(token, credentials);
     else await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
+    await storeKeptCredentials(credentials);
     return token;
   }
   logSignInFailure(outcome.error);
@@ -329,7 +363,7 @@ async function signInAsStored(credentials: IUserCredentials): Promise<string | n
 
 /** No token stored: sign in with the stored credentials, or create an anonymous account. */
 async function firstSignIn(): Promise<string> {
-  const credentials = await readStoredCredentials();
+  const credentials = await credentialsToUse();
   const token = credentials ? await signInAsStored(credentials) : null;
   return token ?? createAnonymousAccount();
 }
@@ -340,7 +374,7 @@ async function firstSignIn(): Promise<string> {
  * account.
  */
 async function relogin(): Promise<string | null> {
-  const credentials = (await readStoredCredentials()) ?? unstoredSession?.credentials ?? null;
+  const credentials = await credentialsToUse();
   if (!credentials) {
     await leaveAccount([BEARER_TOKEN_STORAGE_KEY]);
     return null;

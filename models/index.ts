@@ -6,11 +6,11 @@ export * from './lineSchedule';
 export * from './geoLocation';
 export * from './listText';
 export * from './debug';
-export { fetchEndpoint, login, isApiError, type EndpointInit } from './http';
+export { fetchEndpoint, login, isApiError, personalDataNoticeUrl, type EndpointInit } from './http';
 export * as api from './api';
 export { apiClient } from './apiClient';
 export { queryClient, createQueryClient } from './queryClient';
-export { clearUserEntries } from './api/transportationUser';
+export { clearUserEntries, leaveSignedInAccount } from './api/transportationUser';
 export {
   dataListOf,
   listOf,

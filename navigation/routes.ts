@@ -94,7 +94,7 @@ export type ProfileStackParamList = {
   // Everyone else's set
   LoginScreen: undefined;
   RegisterScreen: undefined;
-  RegisterDetailsScreen: object | undefined;
+  RegisterDetailsScreen: { mobilePhone: string };
   ForgotPasswordScreen: undefined;
   // Both sets
   KVKKPage: undefined;
@@ -129,6 +129,12 @@ export type HomeNavigation = CompositeNavigationProp<
     BottomTabNavigationProp<BottomTabParamList>,
     NativeStackNavigationProp<RootStackParamList>
   >
+>;
+
+/** An account screen's navigation, which reaches the root stack above it. */
+export type ProfileNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<ProfileStackParamList>,
+  NativeStackNavigationProp<RootStackParamList>
 >;
 
 /** An alarms-tab screen's navigation. */

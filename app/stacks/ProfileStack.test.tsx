@@ -6,6 +6,16 @@ import type { ProfileStackParamList } from '../../navigation';
 import { createTestQueryClient, renderComponent, resetStorage } from '../../testing';
 import { ProfileStack } from './ProfileStack';
 
+// The screens stand in by their names: which route the stack shows is under test.
+jest.mock('../../screens/profile', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const names = jest.requireActual<object>('../../screens/profile');
+  return Object.fromEntries(
+    Object.keys(names).map((name) => [name, () => createElement(Text, null, name)]),
+  );
+});
+
 const USER = { id: 7, userName: '05321234567' };
 const NAMED: IUserCredentials = { userName: USER.userName, password: 'secret', isAnonym: false };
 const ANONYMOUS: IUserCredentials = {

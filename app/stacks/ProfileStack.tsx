@@ -6,8 +6,20 @@ import type {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { ProfileStackParamList } from '../../navigation';
+import {
+  ForgotPasswordScreen,
+  KVKKPage,
+  LanguagePage,
+  LoginScreen,
+  NotificationSettingsPage,
+  ProfileChangePasswordScreen,
+  ProfileHomeScreen,
+  ProfileInfoScreen,
+  ProilfeNotificationSettingScreen,
+  RegisterDetailsScreen,
+  RegisterScreen,
+} from '../../screens/profile';
 import { useNamedUserSignedIn } from '../session/useNamedUserSignedIn';
 import { stackScreenOptions } from './stackOptions';
 
@@ -57,22 +69,28 @@ export function ProfileStack() {
     >
       {named ? (
         <Stack.Group>
-          <Stack.Screen name="ProfileHomeScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="ProfileInfoScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="ProfileChangePasswordScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="ProilfeNotificationSettingScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="NotificationSettingsPage" component={PlaceholderScreen} />
-          <Stack.Screen name="LanguagePage" component={PlaceholderScreen} />
+          <Stack.Screen name="ProfileHomeScreen" component={ProfileHomeScreen} />
+          <Stack.Screen name="ProfileInfoScreen" component={ProfileInfoScreen} />
+          <Stack.Screen
+            name="ProfileChangePasswordScreen"
+            component={ProfileChangePasswordScreen}
+          />
+          <Stack.Screen
+            name="ProilfeNotificationSettingScreen"
+            component={ProilfeNotificationSettingScreen}
+          />
+          <Stack.Screen name="NotificationSettingsPage" component={NotificationSettingsPage} />
+          <Stack.Screen name="LanguagePage" component={LanguagePage} />
         </Stack.Group>
       ) : (
         <Stack.Group>
-          <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="RegisterScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="RegisterDetailsScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="ForgotPasswordScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+          <Stack.Screen name="RegisterDetailsScreen" component={RegisterDetailsScreen} />
+          <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
         </Stack.Group>
       )}
-      <Stack.Screen name="KVKKPage" component={PlaceholderScreen} />
+      <Stack.Screen name="KVKKPage" component={KVKKPage} />
     </Stack.Navigator>
   );
 }

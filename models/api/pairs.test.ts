@@ -376,6 +376,57 @@ describe('useLogin', () => {
     );
   });
 
+  it.each([
+    [
+      'the anonymous account',
+      { isAnonym: true, userName: 'k7Qz-482913', password: 'k*7*Q*z' },
+      true,
+    ],
+    ['another named account', { isAnonym: false, userName: '05550000000', password: 'x' }, true],
+    [
+      'the same named account',
+      { isAnonym: false, userName: '05551234567', password: 'old' },
+      false,
+    ],
+  ])(
+    'a sign-in from %s forgets its favourites and search history: %s',
+    async (_, previous, forgets) => {
+      resetStorage({
+        [BEARER_TOKEN_STORAGE_KEY]: 'old-token',
+        [USER_CREDENTIALS_STORAGE_KEY]: JSON.stringify(previous),
+        [SEARCH_HISTORY_STORAGE_KEY]: '[{"id":1}]',
+      });
+      let favourites = [{ id: 9, code: '302' }];
+      installFetch({
+        '/api/Transportation/Login': () =>
+          ok({ Item1: 'named-token', Item2: { id: 5, userName: '05551234567' } }),
+        '/api/TransportationUser/getUser': () => ok({ id: 5, userName: '05551234567' }),
+        '/api/FavoriteLine/getAll': () => ok(favourites),
+      });
+      const { client, result } = renderWithClient(() => ({
+        login: transportation.useLogin('05551234567', 'pw-1', { enabled: false, retry: false }),
+        lines: transportationUser.useFavouriteLines(),
+        credentials: transportationUser.useUserCredentials(),
+      }));
+      await waitFor(() => expect(result.current.lines[0].data?.data).toHaveLength(1));
+      await waitFor(() => expect(result.current.credentials[0].isSuccess).toBe(true));
+      favourites = [];
+
+      await act(async () => {
+        await result.current.login.refetch();
+      });
+
+      await waitFor(() => expect(result.current.lines[0].data?.data).toHaveLength(forgets ? 0 : 1));
+      expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(!forgets);
+      expect(client.getQueryData(transportationUser.keys.userCredentials())).toEqual({
+        isAnonym: false,
+        password: 'pw-1',
+        userName: '05551234567',
+      });
+      expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe('named-token');
+    },
+  );
+
   it('changes nothing when the answer holds no token', async () => {
     installFetch({ '/api/Transportation/Login': () => ok(null) });
     const { result } = renderWithClient(() =>

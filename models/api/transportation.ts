@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { storage } from '../../platform/storage';
-import { asApiError, asSignIn } from '../http';
+import { asApiError, asSignIn, readStoredCredentials } from '../http';
 import type {
   IApiResponse,
   IJourneyRequest,
@@ -14,10 +14,14 @@ import type {
   IUserCredentials,
   StationCode,
 } from '../records';
-import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from '../storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from '../storageKeys';
 import { useServiceQuery, type ServiceQueryOptions } from './query';
 import { accountKey, cityKey, get, json, pathValue, post } from './request';
-import { keys as userKeys } from './transportationUser';
+import { forgetAccount, keys as userKeys } from './transportationUser';
 
 export const keys = {
   /** The user name and password stay out of the key: a key is not a place for a password. */
@@ -61,14 +65,21 @@ export function useLogin<TData = IApiResponse<ILoginResult>>(
       const token = answer.data?.Item1;
       if (token) {
         const credentials: IUserCredentials = { isAnonym: false, password, userName };
+        const previous =
+          client.getQueryData<IUserCredentials | null>(userKeys.userCredentials()) ??
+          (await readStoredCredentials());
+        const leaving = !previous || previous.isAnonym || previous.userName !== userName;
         // Under the session's lock, so a re-login still in flight cannot store the
         // previous account's token over this one.
         await asSignIn(async () => {
           await storage.setItem(BEARER_TOKEN_STORAGE_KEY, token);
           await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(credentials));
+          if (leaving) await storage.removeItems([SEARCH_HISTORY_STORAGE_KEY]);
         }).catch((caught: unknown) => {
           throw asApiError(caught);
         });
+        // The previous account's favourites, cards, alarms and inbox must not stay on screen.
+        if (leaving) await forgetAccount(client, [keys.login()]);
         client.setQueryData(userKeys.userCredentials(), credentials);
         await client.resetQueries({ queryKey: userKeys.authUser(), exact: true });
       }

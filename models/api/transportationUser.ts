@@ -1,11 +1,12 @@
 // The current user, the stored credentials, favourites, cards and alarms.
 
-import { hashKey, type QueryClient } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { setBadgeCount } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { DEBUG } from '../debug';
 import { isRecord } from '../recordReaders';
-import { readStoredCredentials } from '../http';
+import { keepCredentialsForRun, readStoredCredentials } from '../http';
 import * as calls from './calls';
 import type {
   IApiResponse,
@@ -48,8 +49,14 @@ export const requests = {
   authUserUpdate: (user: IUser) => post<IUser>('TransportationUser', 'insertUpdate', json(user)),
   /** Device only: null when nothing (or nothing readable) is stored. */
   userCredentials: (): Promise<IUserCredentials | null> => readStoredCredentials(),
+  /** A refused write still fails, but the sign-in keeps the record for the run. */
   userCredentialsUpdate: async (credentials: IUserCredentials): Promise<IUserCredentials> => {
-    await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, json(credentials));
+    try {
+      await storage.setItem(USER_CREDENTIALS_STORAGE_KEY, json(credentials));
+    } catch (caught) {
+      keepCredentialsForRun(credentials);
+      throw caught;
+    }
     return credentials;
   },
   favouriteStations: () => get<IFavouriteStation[]>('FavoriteStation', 'getAll'),
@@ -74,13 +81,41 @@ export const requests = {
  * class can be forgotten here. The user and the credentials become no value; every
  * other entry is reset, and read again (as the next account) where a screen shows it.
  */
-export function clearUserEntries(client: QueryClient): void {
+export function clearUserEntries(client: QueryClient, untouched: readonly QueryKey[] = []): void {
   const noValue = [keys.authUser(), keys.userCredentials()];
   for (const queryKey of noValue) client.setQueryData(queryKey, null);
-  const kept = new Set(noValue.map((queryKey) => hashKey(queryKey)));
+  const kept = new Set([...noValue, ...untouched].map((queryKey) => hashKey(queryKey)));
   void client.resetQueries({
     predicate: (query) => keyClassOf(query.queryKey) === 'account' && !kept.has(query.queryHash),
   });
+}
+
+/**
+ * Forgets the account the device has just left: every entry of the account's class and
+ * the app badge, which counted that account's inbox. `untouched` are entries the caller
+ * is still writing (a sign-in in flight).
+ */
+export async function forgetAccount(
+  client: QueryClient,
+  untouched: readonly QueryKey[] = [],
+): Promise<void> {
+  clearUserEntries(client, untouched);
+  await setBadgeCount(0).catch((caught: unknown) => {
+    DEBUG.warn('The app badge could not be reset:', String(caught));
+  });
+}
+
+/**
+ * The device leaves its account (sign-out, deletion): the stored sign-in and search
+ * history go first, so no entry read again meanwhile goes out under the old token.
+ */
+export async function leaveSignedInAccount(client: QueryClient): Promise<void> {
+  await storage.removeItems([
+    USER_CREDENTIALS_STORAGE_KEY,
+    BEARER_TOKEN_STORAGE_KEY,
+    SEARCH_HISTORY_STORAGE_KEY,
+  ]);
+  await forgetAccount(client);
 }
 
 // ---- Paired operations ---------------------------------------------------------------
@@ -108,12 +143,7 @@ export function useAuthUser({
   const update = useServiceMutation(async (user: IUser, client) => {
     const answer = await requests.authUserUpdate(user);
     if (answer.data?.deleted) {
-      await storage.removeItems([
-        USER_CREDENTIALS_STORAGE_KEY,
-        BEARER_TOKEN_STORAGE_KEY,
-        SEARCH_HISTORY_STORAGE_KEY,
-      ]);
-      clearUserEntries(client);
+      await leaveSignedInAccount(client);
     } else {
       client.setQueryData(keys.authUser(), answer);
     }

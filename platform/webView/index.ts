@@ -1,0 +1,2 @@
+export { PageView } from './WebView';
+export type { PageViewProps } from './types';

@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import {
+  ActivityIndicator,
+  AlertManager,
+  ButtonDarkBlue,
+  TextInputMaskedBordered,
+  TextInputTitle,
+  type BottomSheetModalHandle,
+} from '../../components';
+import { colors } from '../../components/colors';
+import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
+import { apiClient, isApiError } from '../../models';
+import type { ProfileNavigation } from '../../navigation';
+import { CodeSheet } from './parts/CodeSheet';
+import { FormScroll } from './parts/FormScroll';
+import { PasswordField } from './parts/PasswordField';
+import { PhoneField } from './parts/PhoneField';
+import { useCountdown } from './parts/useCountdown';
+
+const messageOf = (caught: unknown) => (isApiError(caught) ? caught.message : String(caught));
+
+/** Recovery: a new password that takes effect once the code sent by SMS is confirmed. */
+export function ForgotPasswordScreen() {
+  const { translateContent } = appSettings.useI18n();
+  const navigation = useNavigation<ProfileNavigation>();
+  const sheet = useRef<BottomSheetModalHandle>(null);
+  const [identityNumber, setIdentityNumber] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [verificationId, setVerificationId] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const countdown = useCountdown(300);
+
+  const getSMS = async () => {
+    setBusy(true);
+    try {
+      const answer = await apiClient.forgotPassword({
+        identityNumber,
+        userName: phone,
+        password,
+      });
+      setVerificationId(answer.data?.id ?? 0);
+      setVerifying(false);
+      sheet.current?.present();
+      countdown.start((answer.data?.ending ?? 0) * 60);
+    } catch (caught) {
+      AlertManager?.show({ message: messageOf(caught) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // What the closed sheet leaves to say. The dialog waits for the sheet to be gone: the
+  // dialog's "Giriş Yap" leaves this screen, and a sheet still closing would leave its
+  // backdrop over the sign-in form.
+  const afterSheet = useRef<(() => void) | null>(null);
+
+  const showRecovered = () =>
+    AlertManager?.show({
+      title: translateContent('Şifre Güncelleme'),
+      icon: 'success',
+      message: translateContent('Şifreniz başarılı bir şekilde güncellendi'),
+      buttons: (
+        <ButtonDarkBlue
+          title={translateContent('Giriş Yap')}
+          onPress={() => {
+            AlertManager?.dismis();
+            navigation.popTo('LoginScreen');
+          }}
+        />
+      ),
+    });
+
+  const verify = async () => {
+    setVerifying(true);
+    setBusy(true);
+    try {
+      await apiClient.verifyPasswordCode({ id: verificationId, code });
+      afterSheet.current = showRecovered;
+    } catch (caught) {
+      // The code is spent: a new attempt asks for a new one.
+      setVerificationId(0);
+      setVerifying(false);
+      afterSheet.current = () => AlertManager?.show({ message: messageOf(caught) });
+    } finally {
+      setBusy(false);
+    }
+    sheet.current?.dismiss();
+  };
+
+  const sheetClosed = () => {
+    countdown.stop();
+    const say = afterSheet.current;
+    afterSheet.current = null;
+    say?.();
+  };
+
+  return (
+    <Page headerTitle={translateContent('Şifremi Unuttum')} headerStatus="collapsed">
+      <FormScroll>
+        <TextInputTitle>{translateContent('T.C. Kimlik Numaranız')}</TextInputTitle>
+        <TextInputMaskedBordered
+          mask="99999999999"
+          placeholderTextColor={colors.grayC3}
+          keyboardType="numeric"
+          placeholder={translateContent('T.C. Kimlik Numaranız')}
+          accessibilityLabel={translateContent('T.C. Kimlik Numaranız')}
+          returnKeyType="done"
+          returnKeyLabel="Tamam"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          onChangeText={(masked) => setIdentityNumber(masked)}
+        />
+        <PhoneField placeholder={translateContent('Cep Telefonu Numaranız')} onChange={setPhone} />
+        <PasswordField
+          caption={translateContent('Yeni Şifreniz')}
+          value={password}
+          onChangeText={setPassword}
+          autoComplete="new-password"
+          showLabel={translateContent('Şifreyi göster')}
+        />
+        <ButtonDarkBlue
+          title={translateContent('Kaydet')}
+          disabled={!identityNumber || !phone || !password}
+          onPress={() => void getSMS()}
+        />
+      </FormScroll>
+      <CodeSheet
+        ref={sheet}
+        subTitle={translateContent('Lütfen telefonunuza gönderilen doğrulama kodunu giriniz.')}
+        code={code}
+        onChangeCode={setCode}
+        seconds={countdown.seconds}
+        buttonTitle={translateContent('Gönder')}
+        sendDisabled={verificationId === 0 || code === '' || verifying}
+        onSend={() => void verify()}
+        onClosed={sheetClosed}
+      />
+      <ActivityIndicator show={busy} accessibilityLabel={translateContent('Yükleniyor')} />
+    </Page>
+  );
+}

@@ -1,0 +1,11 @@
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { KVKKPage } from './KVKKPage';
+export { LanguagePage } from './LanguagePage';
+export { LoginScreen } from './LoginScreen';
+export { NotificationSettingsPage } from './NotificationSettingsPage';
+export { ProfileChangePasswordScreen } from './ProfileChangePasswordScreen';
+export { ProfileHomeScreen } from './ProfileHomeScreen';
+export { ProfileInfoScreen } from './ProfileInfoScreen';
+export { ProilfeNotificationSettingScreen } from './ProilfeNotificationSettingScreen';
+export { RegisterDetailsScreen } from './RegisterDetailsScreen';
+export { RegisterScreen } from './RegisterScreen';
