@@ -33,6 +33,7 @@ export type Controller =
   | 'UserAnnouncement'
   | 'Confirm'
   | 'MobileProperty'
+  | 'Opinion'
   | 'Velmar';
 
 /** Read on every request: a test build may point the app at its own stand-in before start. */
