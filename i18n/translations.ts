@@ -1,6 +1,7 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
 import { arrivalsTexts } from './texts/arrivals';
 import { homeTexts } from './texts/home';
+import { kaveltaTexts } from './texts/kavelta';
 import { kitTexts } from './texts/kit';
 import { shellTexts } from './texts/shell';
 
@@ -15,6 +16,7 @@ export const translationPairs: readonly TextPair[] = [
   // New areas go here, above the shell.
   ...homeTexts,
   ...arrivalsTexts,
+  ...kaveltaTexts,
   ...shellTexts,
 ];
 
