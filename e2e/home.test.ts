@@ -157,7 +157,7 @@ describe('the home screen', () => {
     assert.equal((await tileIds(page))[0], 'tile-kavelta');
     // The Kavelta service is a stack of the root, above the tab bar.
     await visibleButton(page, 'Kavelta').click();
-    await heading(page, 'MainScreen');
+    await heading(page, 'Kavelta');
     await page.getByRole('tab', { name: 'Ana sayfa' }).waitFor({ state: 'hidden' });
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -178,7 +178,7 @@ describe('the home screen', () => {
     assert.match(links?.[1]?.url ?? '', /\/static\/feedback\.html$/);
 
     await visibleButton(page, 'Nasıl Giderim').click();
-    await heading(page, 'MainScreen');
+    await heading(page, 'Kavelta');
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Nasıl Giderim',
