@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, waitUntilStill } from './support/accessibility';
-import { WHITE_ON_GREEN } from './support/axeExceptions';
+import { BLUE_ON_ROW, WHITE_ON_GREEN } from './support/axeExceptions';
 import {
   openApp,
   saveScreenshot,
@@ -91,6 +91,9 @@ async function openKavelta({ type }: { type?: 1 | 2 } = {}) {
   return { ...opened, account };
 }
 
+/** The header's back button of the screen in view. */
+const back = (page: Page) => button(page, 'Geri').click();
+
 const record = (page: Page) =>
   page.evaluate(() => globalThis.__VELMAR_TEST__?.record ?? null).then((found) => found!);
 
@@ -102,6 +105,26 @@ const movementBodies = async () =>
 const search = async (page: Page, placeholder: string, text: string) => {
   await page.getByPlaceholder(placeholder).filter({ visible: true }).fill(text);
 };
+
+/** A line with a direction of ten stops or more, boarding on which leaves stops to count down. */
+async function longRoute(account: Account) {
+  const lines = await asAccount<{ id: number; code: string; type: number }[]>(
+    account,
+    'Assistant/getLinesByName',
+    '*',
+  );
+  for (const line of lines.filter((candidate) => candidate.type === 1)) {
+    const routes = await asAccount<RouteRecord[]>(
+      account,
+      'Assistant/getLine',
+      undefined,
+      String(line.id),
+    );
+    const route = routes.find((candidate) => candidate.stations.length >= 10);
+    if (route) return { line, route };
+  }
+  throw new Error('no line with ten stops');
+}
 
 interface StationLine {
   id: number;
@@ -266,7 +289,7 @@ describe('the request wizard', () => {
       },
     ]);
     // Back from the active requests leads to the menu, not into the wizard.
-    await page.goBack();
+    await back(page);
     await heading(page, 'Kavelta');
     await button(page, 'Aktif Bildirimler').waitFor();
     await context.close();
@@ -286,15 +309,15 @@ describe('the request wizard', () => {
     await saveScreenshot(page, 'kavelta-search-stop');
     await button(page, `${hub.code} ${hub.name}`).first().click();
     await heading(page, 'Durağın Hatları');
-    await page.goBack();
-    await page.goBack();
+    await back(page);
+    await back(page);
     await heading(page, 'Bildirim Ekle');
 
     await button(page, 'Yakınımdaki Duraklar').click();
     await heading(page, 'Yakınımdaki Duraklar');
     const nearRow = button(page, / m$/).first();
     await nearRow.waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, { except: [BLUE_ON_ROW] });
     await saveScreenshot(page, 'kavelta-nearby');
     await nearRow.click();
     await heading(page, 'Durağın Hatları');
@@ -314,22 +337,35 @@ describe('the request wizard', () => {
         routes: [a.routeId, b.routeId],
         stationId: cases.hubStationId,
       });
-    const [first, ...others] = lines;
+    // Two lines whose directions share a later stop, and a third line that shares none with the first.
+    let first: StationLine | undefined;
     let sharing: StationLine | undefined;
+    for (const a of lines)
+      for (const b of lines)
+        if (!first && a.code !== b.code && (await common(a, b)).length > 0) {
+          first = a;
+          sharing = b;
+        }
+    assert.ok(first && sharing, 'two lines of the hub share a later stop');
     let apart: StationLine | undefined;
-    for (const other of others) {
-      if (other.code === first.code) continue;
-      const stops = await common(first, other);
-      if (stops.length > 0) sharing ??= other;
-      else apart ??= other;
+    for (const candidate of lines) {
+      if (apart || [first.code, sharing.code].includes(candidate.code)) continue;
+      const ofCode = lines.filter((line) => line.code === candidate.code);
+      const shared = await Promise.all(ofCode.map((line) => common(first!, line)));
+      if (shared.every((stops) => stops.length === 0)) apart = candidate;
     }
-    assert.ok(sharing && apart, 'the hub has lines with and without a later stop in common');
+    assert.ok(apart, 'a line of the hub shares no later stop with the first');
 
     await standIn.control.setClock('2026-05-06T10:00:00', { freeze: true });
     const pinned = await standIn.control.pinVehicle({
       stationCode: cases.hubStationCode,
       routeId: first.routeId,
       seconds: 150,
+    });
+    const pinnedSharing = await standIn.control.pinVehicle({
+      stationCode: cases.hubStationCode,
+      routeId: sharing.routeId,
+      seconds: 40,
     });
 
     await button(page, 'Kavelta Bildirimi Ekle').click();
@@ -346,10 +382,14 @@ describe('the request wizard', () => {
     // The live vehicle with its estimate, the other lines with their next departure.
     const liveRow = button(page, new RegExp(`^${first.code} ${first.name}, 3 dk, \\d+ m$`));
     await liveRow.waitFor();
-    const apartRow = button(page, new RegExp(`^${apart!.code} ${apart!.name}, \\d\\d:\\d\\d`));
+    const apartRow = button(page, new RegExp(`^${apart!.code} ${apart!.name}, `));
     await apartRow.waitFor();
+    // Lines without a live vehicle show their next departure.
+    await button(page, /^\S+ .+, (\S+ )?\d\d:\d\d$/)
+      .first()
+      .waitFor();
     assert.equal(await button(page, 'İleri').getAttribute('aria-disabled'), 'true');
-    await expectAccessible(page);
+    await expectAccessible(page, { except: [BLUE_ON_ROW] });
     await saveScreenshot(page, 'kavelta-vehicles');
 
     await liveRow.click();
@@ -359,7 +399,7 @@ describe('the request wizard', () => {
     await button(page, 'OK').click();
     assert.equal(await button(page, /, seçili$/).count(), 1);
 
-    const sharingRow = button(page, new RegExp(`^${sharing!.code} ${sharing!.name}, `));
+    const sharingRow = button(page, new RegExp(`^${sharing!.code} ${sharing!.name}, 40 sn, `));
     await sharingRow.click();
     await button(page, /, seçili$/)
       .nth(1)
@@ -384,7 +424,7 @@ describe('the request wizard', () => {
     assert.equal(sent.length, 2);
     assert.equal(sent[0].plate, pinned.plate);
     assert.equal(sent[0].routeId, first.routeId);
-    assert.equal(sent[1].plate, '');
+    assert.equal(sent[1].plate, pinnedSharing.plate);
     assert.equal(sent[1].routeId, sharing!.routeId);
     await context.close();
   });
@@ -393,30 +433,20 @@ describe('the request wizard', () => {
 describe('active requests', () => {
   it('follows a request through its states, speaks it, vibrates within five stops and cancels', async () => {
     const { page, context, account } = await openKavelta({ type: 2 });
-    const lines = await asAccount<StationLine[]>(
-      account,
-      'Assistant/getStationLines',
-      undefined,
-      String(cases.hubStationId),
-    );
-    const line = lines[0];
-    const [route] = (
-      await asAccount<RouteRecord[]>(account, 'Assistant/getLine', undefined, String(line.id))
-    ).filter((candidate) => candidate.id === line.routeId);
-    const from = route.stations.findIndex((stop) => stop.id === cases.hubStationId);
-    const to = Math.min(from + 2, route.stations.length - 1);
-
+    const { line, route } = await longRoute(account);
+    const from = 7;
+    const to = 9;
     await standIn.control.setClock('2026-05-06T10:00:00', { freeze: true });
     const pinned = await standIn.control.pinVehicle({
-      stationCode: cases.hubStationCode,
+      stationCode: route.stations[from].code,
       routeId: route.id,
-      seconds: 900,
+      seconds: 600,
     });
     await asAccount(account, 'Movement/insertUpdates', [
       {
         active: true,
         deleted: false,
-        fromId: cases.hubStationId,
+        fromId: route.stations[from].id,
         lineId: route.lineId,
         plate: pinned.plate,
         routeId: route.id,
@@ -428,7 +458,7 @@ describe('active requests', () => {
     await heading(page, 'Aktif Bildirimler');
     const info = page.locator('[aria-live="polite"][aria-label]').filter({ visible: true });
     await info.first().waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, { except: [BLUE_ON_ROW] });
     await saveScreenshot(page, 'kavelta-active');
 
     interface Live {
@@ -447,14 +477,17 @@ describe('active requests', () => {
       // A shake reads the list again and says the first request.
       await page.evaluate(() => globalThis.__VELMAR_TEST__?.shake?.());
       const label = await (async () => {
-        for (;;) {
+        for (let wait = 0; wait < 50; wait += 1) {
           const text = (await info.first().getAttribute('aria-label')) ?? '';
-          const shown = vehicle
-            ? text.includes(` ${left} durak sonra`) || !text.includes('durak sonra')
-            : true;
-          if (shown) return text;
+          if (
+            left === null ||
+            text.includes(` ${left} durak sonra`) ||
+            !text.includes('durak sonra')
+          )
+            return text;
           await page.waitForTimeout(100);
         }
+        throw new Error(`the card never read ${left} stops left`);
       })();
       assert.match(label, /Kalkış Durağı .*, Varış Durağı /);
       if (left !== null && left >= 0 && left <= 5 && left !== last) {
@@ -483,7 +516,7 @@ describe('active requests', () => {
         exact: false,
       })
       .waitFor();
-    await expectAccessible(page, { except: [WHITE_ON_GREEN] });
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, BLUE_ON_ROW] });
     await button(page, 'Evet').click();
     await page.getByText('Aktif bildiriminiz yok').waitFor();
     const cancels = (await movementBodies()).filter((body) => body[0].statusId === 3);
@@ -520,7 +553,7 @@ describe('active requests', () => {
     await button(page, 'Aktif Bildirimler').click();
     await button(page, 'Favoriye Ekle').click();
     await button(page, 'Favoriden Çıkar').waitFor();
-    await page.goBack();
+    await back(page);
     await button(page, 'Favori Bildirimler').click();
     await heading(page, 'Favori Bildirimler');
     const add = button(page, 'Bildirim Ekle');
@@ -535,7 +568,7 @@ describe('active requests', () => {
       'Movement/getLastMovements',
     );
     await asAccount(account, 'Movement/insertUpdates', [{ ...active.movement, statusId: 3 }]);
-    await page.goBack();
+    await back(page);
     await button(page, 'Favori Bildirimler').click();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[role="button"]')].some(

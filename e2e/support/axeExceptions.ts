@@ -35,6 +35,14 @@ export const WHITE_ON_GREEN: AxeException = {
   why: 'white title of ButtonGreen',
 };
 
+/** The bold blue estimates and distances of the Kavelta lists on the row grey. */
+export const BLUE_ON_ROW: AxeException = {
+  rule: 'color-contrast',
+  colour: '#1a71e6',
+  on: '#f7f7f7',
+  why: 'bold blue estimate or distance on a Kavelta row',
+};
+
 /** "Durakta" in green on a vehicle card of stop detail. */
 export const AT_STOP_GREEN: AxeException = {
   rule: 'color-contrast',

@@ -90,3 +90,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24 },
 });
+
