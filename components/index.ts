@@ -53,3 +53,4 @@ export {
 export { Header, type HeaderProps } from './Header/Header';
 export { NotificationItem, type NotificationItemProps } from './NotificationItem/NotificationItem';
 export { Page, type PageProps } from './Page/Page';
+export { TolvikCard, type TolvikCardProps } from './TolvikCard/TolvikCard';

@@ -1,5 +1,6 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
 import { arrivalsTexts } from './texts/arrivals';
+import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
 import { kaveltaTexts } from './texts/kavelta';
 import { kitTexts } from './texts/kit';
@@ -17,6 +18,7 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...kaveltaTexts,
+  ...cardsTexts,
   ...shellTexts,
 ];
 

@@ -16,11 +16,12 @@ beforeAll(async () => {
   globalThis.fetch = nodeFetch as typeof fetch;
   standIn = await startStandIn();
   settings.serviceHost = standIn.url;
-});
+  // Generating the city takes a few seconds on a busy machine.
+}, 30_000);
 
 afterAll(async () => {
   settings.serviceHost = configuredHost;
-  await standIn.close();
+  await standIn?.close();
 });
 
 beforeEach(async () => {

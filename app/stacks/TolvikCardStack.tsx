@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { TolvikCardStackParamList } from '../../navigation';
+import { AddCard } from '../../screens/card/AddCard';
+import { DetailsScreen } from '../../screens/card/DetailsScreen';
+import { MainScreen } from '../../screens/card/MainScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TolvikCardStackParamList>();
@@ -9,9 +11,9 @@ const Stack = createNativeStackNavigator<TolvikCardStackParamList>();
 export function TolvikCardStack() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="MainScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="DetailsScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddCard" component={PlaceholderScreen} />
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="DetailsScreen" component={DetailsScreen} />
+      <Stack.Screen name="AddCard" component={AddCard} />
     </Stack.Navigator>
   );
 }

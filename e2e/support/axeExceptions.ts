@@ -19,7 +19,10 @@ export const GREY_A7_ON_WHITE: AxeException = {
   why: 'grayA7 titles of unselected tabs and codes of history rows',
 };
 
-/** grayA7 on the list-row grey: the code of a stop row and the times of a line row. */
+/**
+ * grayA7 on the list-row grey: the code of a stop row, the times of a line row, and the number
+ * and captions of a transport card tile.
+ */
 export const GREY_A7_ON_ROW: AxeException = {
   rule: 'color-contrast',
   colour: '#9399a7',

@@ -21,11 +21,12 @@ beforeAll(async () => {
   standIn = await startStandIn();
   appSettings.serviceHost = standIn.url;
   cases = (await standIn.control.network()).cases;
-});
+  // Generating the city takes a few seconds on a busy machine.
+}, 30_000);
 
 afterAll(async () => {
   appSettings.serviceHost = configuredHost;
-  await standIn.close();
+  await standIn?.close();
 });
 
 beforeEach(() => resetStorage());
