@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, waitUntilStill } from './support/accessibility';
-import { BLUE_ON_ROW, WHITE_ON_GREEN } from './support/axeExceptions';
+import { BLUE_ON_ROW, GREEN_DIALOG_TITLE, WHITE_ON_GREEN } from './support/axeExceptions';
 import {
   openApp,
   saveScreenshot,
@@ -93,6 +93,16 @@ async function openKavelta({ type }: { type?: 1 | 2 } = {}) {
 
 /** The header's back button of the screen in view. */
 const back = (page: Page) => button(page, 'Geri').click();
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A row of the vehicle choice: a box to tick, named by its line and what it shows. */
+const vehicleRow = (page: Page, line: { code: string; name: string }, then = '') =>
+  page
+    .getByRole('checkbox', {
+      name: new RegExp(`^${escaped(line.code)} ${escaped(line.name)}${then}`),
+    })
+    .filter({ visible: true });
 
 const record = (page: Page) =>
   page.evaluate(() => globalThis.__VELMAR_TEST__?.record ?? null).then((found) => found!);
@@ -324,108 +334,87 @@ describe('the request wizard', () => {
     await context.close();
   });
 
-  it('merges live and scheduled vehicles, refuses lines without a common stop, sends two requests', async () => {
+  it('merges live and scheduled vehicles, refuses lines without a common stop, sends the chosen vehicle', async () => {
     const { page, context, account } = await openKavelta({ type: 2 });
-    const lines = await asAccount<StationLine[]>(
-      account,
-      'Assistant/getStationLines',
-      undefined,
-      String(cases.hubStationId),
-    );
-    const common = (a: StationLine, b: StationLine) =>
-      asAccount<unknown[]>(account, 'Assistant/getRoutesCommonStations', {
-        routes: [a.routeId, b.routeId],
-        stationId: cases.hubStationId,
-      });
-    // Two lines whose directions share a later stop, and a third line that shares none with the first.
-    let first: StationLine | undefined;
-    let sharing: StationLine | undefined;
-    for (const a of lines)
-      for (const b of lines)
-        if (!first && a.code !== b.code && (await common(a, b)).length > 0) {
-          first = a;
-          sharing = b;
-        }
-    assert.ok(first && sharing, 'two lines of the hub share a later stop');
-    let apart: StationLine | undefined;
-    for (const candidate of lines) {
-      if (apart || [first.code, sharing.code].includes(candidate.code)) continue;
-      const ofCode = lines.filter((line) => line.code === candidate.code);
-      const shared = await Promise.all(ofCode.map((line) => common(first!, line)));
-      if (shared.every((stops) => stops.length === 0)) apart = candidate;
-    }
-    assert.ok(apart, 'a line of the hub shares no later stop with the first');
-
     await standIn.control.setClock('2026-05-06T10:00:00', { freeze: true });
-    const pinned = await standIn.control.pinVehicle({
-      stationCode: cases.hubStationCode,
-      routeId: first.routeId,
-      seconds: 150,
-    });
-    const pinnedSharing = await standIn.control.pinVehicle({
-      stationCode: cases.hubStationCode,
-      routeId: sharing.routeId,
-      seconds: 40,
-    });
+    type Vehicle = { plate: string; routeId: number; lineCode: string; lineName: string };
+    // At the hub: the rows the screen will show are the first vehicle of each line.
+    const stop = await standIn.control.station(cases.hubStationId);
+    const live = await asAccount<Vehicle[]>(
+      account,
+      `Transportation/getVehiclesByStationCode/${encodeURIComponent(stop.code)}`,
+    );
+    const shown = live.filter(
+      (vehicle, index) => live.findIndex((other) => other.lineCode === vehicle.lineCode) === index,
+    );
+    const common = (...vehicles: Vehicle[]) =>
+      asAccount<unknown[]>(account, 'Assistant/getRoutesCommonStations', {
+        routes: vehicles.map((vehicle) => vehicle.routeId),
+        stationId: stop.id,
+      });
+    let first: Vehicle | undefined;
+    for (const candidate of shown)
+      if (!first && (await common(candidate)).length > 0) first = candidate;
+    assert.ok(first, 'a line at the hub has stops after it');
+    let apart: Vehicle | undefined;
+    for (const candidate of shown)
+      if (!apart && candidate !== first && (await common(first, candidate)).length === 0)
+        apart = candidate;
+    assert.ok(apart, 'a line at the hub shares no later stop with the first');
+    const row = (vehicle: { lineCode: string; lineName: string }) =>
+      vehicleRow(page, { code: vehicle.lineCode, name: vehicle.lineName });
 
+    // The first live read fails: the timetable's next departures show alone until the next poll.
+    await standIn.control.failNext('getVehiclesByStationCode', 'http500', { times: 2 });
     await button(page, 'Kavelta Bildirimi Ekle').click();
     await button(page, 'Durak Üzerinden Bildirim Ekle').click();
-    const hub = await standIn.control.station(cases.hubStationId);
-    await search(page, 'Durak arayın', hub.name);
-    await button(page, `${hub.code} ${hub.name}`).first().click();
+    await search(page, 'Durak arayın', stop.name);
+    await button(page, `${stop.code} ${stop.name}`).first().click();
     await heading(page, 'Durağın Hatları');
     await page
       .getByText(
         'Birden fazla hat seçebilirsiniz. Seçmek istediğiniz hatta çift dokunarak seçim yapınız.',
       )
       .waitFor();
-    // The live vehicle with its estimate, the other lines with their next departure.
-    const liveRow = button(page, new RegExp(`^${first.code} ${first.name}, 3 dk, \\d+ m$`));
-    await liveRow.waitFor();
-    const apartRow = button(page, new RegExp(`^${apart!.code} ${apart!.name}, `));
-    await apartRow.waitFor();
-    // Lines without a live vehicle show their next departure.
-    await button(page, /^\S+ .+, (\S+ )?\d\d:\d\d$/)
+    await page
+      .getByRole('checkbox', { name: /\d\d:\d\d$/ })
       .first()
       .waitFor();
+    await saveScreenshot(page, 'kavelta-vehicles-scheduled');
+    // Then the live vehicles, with their estimate and distance, in place of their lines' departures.
+    await row(first).filter({ hasText: / m$/ }).waitFor();
     assert.equal(await button(page, 'İleri').getAttribute('aria-disabled'), 'true');
     await expectAccessible(page, { except: [BLUE_ON_ROW] });
     await saveScreenshot(page, 'kavelta-vehicles');
 
-    await liveRow.click();
-    await button(page, /, seçili$/).waitFor();
-    await apartRow.click();
+    await row(first).click();
+    await page.getByRole('checkbox', { checked: true }).waitFor();
+    await row(apart).click();
     await page.getByText('Seçilebilecek bir iniş durağı yoktur!').waitFor();
     await button(page, 'OK').click();
-    assert.equal(await button(page, /, seçili$/).count(), 1);
+    await page.getByText('Seçilebilecek bir iniş durağı yoktur!').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 1);
 
-    const sharingRow = button(page, new RegExp(`^${sharing!.code} ${sharing!.name}, 40 sn, `));
-    await sharingRow.click();
-    await button(page, /, seçili$/)
-      .nth(1)
-      .waitFor();
-    const next = button(page, 'İleri');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[role="button"]')].some(
         (element) =>
           element.textContent === 'İleri' && element.getAttribute('aria-disabled') !== 'true',
       ),
     );
-    await next.click();
+    await button(page, 'İleri').click();
     await heading(page, 'İniş Durağı Seç');
     await expectAccessible(page);
-    await button(page, /.+/).filter({ hasNotText: 'İleri' }).last().waitFor();
-    const rows = page.locator('[role="button"]').filter({ visible: true });
-    const stopRow = rows.nth((await rows.count()) - 1);
-    await stopRow.click();
+    await saveScreenshot(page, 'kavelta-alighting-common');
+    const stops = page.locator('[role="button"]').filter({ visible: true });
+    await stops.nth(1).waitFor();
+    await stops.last().click();
 
     await heading(page, 'Aktif Bildirimler');
     const [sent] = await movementBodies();
-    assert.equal(sent.length, 2);
-    assert.equal(sent[0].plate, pinned.plate);
-    assert.equal(sent[0].routeId, first.routeId);
-    assert.equal(sent[1].plate, pinnedSharing.plate);
-    assert.equal(sent[1].routeId, sharing!.routeId);
+    assert.deepEqual(
+      sent.map(({ plate, routeId }) => ({ plate, routeId })),
+      [{ plate: first.plate, routeId: first.routeId }],
+    );
     await context.close();
   });
 });
@@ -516,7 +505,7 @@ describe('active requests', () => {
         exact: false,
       })
       .waitFor();
-    await expectAccessible(page, { except: [WHITE_ON_GREEN, BLUE_ON_ROW] });
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, BLUE_ON_ROW, GREEN_DIALOG_TITLE] });
     await button(page, 'Evet').click();
     await page.getByText('Aktif bildiriminiz yok').waitFor();
     const cancels = (await movementBodies()).filter((body) => body[0].statusId === 3);

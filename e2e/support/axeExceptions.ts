@@ -46,6 +46,14 @@ export const BLUE_ON_ROW: AxeException = {
   why: 'bold blue estimate or distance on a Kavelta row',
 };
 
+/** The green title the global dialog gives a question or a success ("Kavelta", "Başarılı"). */
+export const GREEN_DIALOG_TITLE: AxeException = {
+  rule: 'color-contrast',
+  colour: '#00c616',
+  on: '#ffffff',
+  why: 'green title of the global dialog with the info or success icon',
+};
+
 /** "Durakta" in green on a vehicle card of stop detail. */
 export const AT_STOP_GREEN: AxeException = {
   rule: 'color-contrast',

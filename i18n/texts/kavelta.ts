@@ -68,7 +68,6 @@ export const kaveltaTexts: readonly TextPair[] = [
     'Birden fazla hat seçebilirsiniz. Seçmek istediğiniz hatta çift dokunarak seçim yapınız.',
     'You may choose more than one line. Double tap a line to choose it.',
   ],
-  ['seçili', 'selected'],
   ['sn', 's'],
   ['dk', 'min'],
   ['tr-TR', 'en-EN'],

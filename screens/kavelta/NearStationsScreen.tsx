@@ -86,7 +86,6 @@ export function NearStationsScreen() {
         renderItem={({ item }) => (
           <ChoiceRow
             borderColor={colors.grayEF}
-            label={`${item.code}-${item.name}, ${item.distance} m`}
             onPress={() => navigation.navigate('SelectVehicleScreen', { departureStation: item })}
           >
             <Text fontFamily="Bold" fontSize={14} style={styles.name}>

@@ -126,16 +126,8 @@ export function SelectVehicleScreen() {
           const distance = item.schedule === undefined ? `${item.distanceToTarget ?? 0} m` : '';
           return (
             <ChoiceRow
-              selected={chosen}
+              checked={chosen}
               borderColor={chosen ? colors.darkBlue : colors.grayF7}
-              label={[
-                `${item.lineCode} ${item.lineName}`,
-                when,
-                distance,
-                chosen ? translateContent('seçili') : '',
-              ]
-                .filter(Boolean)
-                .join(', ')}
               onPress={() => setChoice((current) => toggleChoice(current, item))}
             >
               <Text fontSize={14} style={styles.line}>

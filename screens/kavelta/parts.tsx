@@ -1,13 +1,23 @@
 // Pieces every step of the request wizard draws the same way.
-import type { ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchBox, Text, TouchableOpacity } from '../../components';
+import { SearchBox, Text, TouchableOpacity, useHeaderSearchKey } from '../../components';
 import { colors } from '../../components/colors';
 import type { StationCode } from '../../models';
 
 /** The search box of a wizard step, in its grey band under the header. */
 export function SearchBand({ placeholder }: { placeholder: string }) {
+  // Each step starts unfiltered: the text typed on the step before (a stop's name, say)
+  // must not hide the lines of this one.
+  const [, searchKey] = useHeaderSearchKey();
+  const clear = searchKey.mutate;
+  useFocusEffect(
+    useCallback(() => {
+      clear(null);
+    }, [clear]),
+  );
   return (
     <View style={styles.band}>
       <SearchBox placeholder={placeholder} hideQRButton />
@@ -22,7 +32,8 @@ interface RowProps {
   label?: string;
   children: ReactNode;
   borderColor?: string;
-  selected?: boolean;
+  /** Given for a row of a choice of several: it is read as a ticked or unticked box. */
+  checked?: boolean;
 }
 
 /** A touchable card of a wizard list, read as one button. */
@@ -32,14 +43,15 @@ export function ChoiceRow({
   label,
   children,
   borderColor = colors.grayE3,
-  selected,
+  checked,
 }: RowProps) {
   return (
     <TouchableOpacity
       accessible
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, selected }}
+      accessibilityState={{ disabled: !!disabled, checked }}
+      aria-checked={checked}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
@@ -90,4 +102,3 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24 },
 });
-
