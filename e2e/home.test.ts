@@ -178,7 +178,7 @@ describe('the home screen', () => {
     assert.match(links?.[1]?.url ?? '', /\/static\/feedback\.html$/);
 
     await visibleButton(page, 'Nasıl Giderim').click();
-    await heading(page, 'Kavelta');
+    await visibleButton(page, 'Rota Oluştur').waitFor();
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Nasıl Giderim',
@@ -187,7 +187,7 @@ describe('the home screen', () => {
     await page.getByRole('tab', { name: 'Ana sayfa' }).click();
     await heading(page, 'Hoşgeldiniz');
     await page.getByTestId('tile-guide').click();
-    await heading(page, 'TransportationMapsScreen');
+    await heading(page, 'Corvana Ulaşım Rehberi');
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Diğer',

@@ -2,8 +2,10 @@ import { buildRows, type TextPair, type TranslationTable } from './table';
 import { arrivalsTexts } from './texts/arrivals';
 import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
+import { journeyTexts } from './texts/journey';
 import { kaveltaTexts } from './texts/kavelta';
 import { kitTexts } from './texts/kit';
+import { othersTexts } from './texts/others';
 import { shellTexts } from './texts/shell';
 
 /**
@@ -18,6 +20,8 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...kaveltaTexts,
+  ...journeyTexts,
+  ...othersTexts,
   ...cardsTexts,
   ...shellTexts,
 ];

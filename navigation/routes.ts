@@ -50,6 +50,13 @@ export type TolvikCardStackParamList = {
   AddCard: undefined;
 };
 
+/** A kind of connection (a `ConnectionTypeId`) or one connection point, and the header title. */
+export interface ConnectedLinesParams {
+  connectionType?: number;
+  connectionPoint?: number;
+  title: string;
+}
+
 export type OthersStackParamList = {
   MainScreen: undefined;
   AnnouncementsScreen: undefined;
@@ -59,10 +66,10 @@ export type OthersStackParamList = {
   FeedBackScreen: undefined;
   FeedBackDetailScreen: undefined;
   TransportationMapsScreen: undefined;
-  POICategoryScreen: object | undefined;
-  POISubCategoryScreen: object | undefined;
-  POIScreen: object | undefined;
-  ConnectedLinesScreen: object | undefined;
+  POICategoryScreen: undefined;
+  POISubCategoryScreen: { category: string };
+  POIScreen: { category: string; subCategory: string };
+  ConnectedLinesScreen: ConnectedLinesParams;
 };
 
 /**

@@ -58,7 +58,6 @@ export const kaveltaTexts: readonly TextPair[] = [
   ],
   ['Devam Et', 'Continue'],
   ['Hat Üzerinden Arama Yap', 'Search by Line'],
-  ['Hat arayın', 'Search for a line'],
   ['Hattın Yönünü Seç', 'Choose the Line’s Direction'],
   ['Biniş Durağı Seçiniz', 'Choose the Boarding Stop'],
   ['Durak arayın', 'Search for a stop'],

@@ -1,11 +1,7 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
 import { switchDebugLog } from '../../models/testing/debugSwitch';
-import {
-  historyWithout,
-  lineHasAnnouncement,
-  needsForcedUpdate,
-  openOutsideAddress,
-} from './homeRules';
+import { historyWithout } from '../shared/searchHistory';
+import { lineHasAnnouncement, needsForcedUpdate, openOutsideAddress } from './homeRules';
 
 jest.mock('../../platform/links', () => ({
   // The address rule is a pure function and stays real; only the system calls are faked.
@@ -112,6 +108,19 @@ describe('outside addresses', () => {
     }
     expect(links.openUrl).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(`Url desteklenmiyor: ${address}`);
+    log.mockRestore();
+  });
+
+  it('takes a refusal of the system as an address it cannot open, and tells nothing', async () => {
+    links.openUrl.mockRejectedValueOnce(new Error('No activity found'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    switchDebugLog(true);
+    try {
+      await expect(openOutsideAddress('https://velmar.example/a')).resolves.toBeUndefined();
+    } finally {
+      switchDebugLog(false);
+    }
+    expect(log).toHaveBeenCalledWith('Url desteklenmiyor: https://velmar.example/a');
     log.mockRestore();
   });
 });

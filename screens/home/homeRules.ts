@@ -1,11 +1,8 @@
-import { canOpenUrl, isWebAddress, openUrl } from '../../platform/links';
 import {
-  DEBUG,
   type IAnnouncement,
   type IFavouriteLine,
   type IFavouriteStation,
   type IMobileProperty,
-  type ISearchItem,
 } from '../../models';
 
 /**
@@ -56,22 +53,4 @@ export function favouriteStationItem(favourite: IFavouriteStation) {
   };
 }
 
-/** The history less the entry: every entry of the same kind and id goes, other kinds stay. */
-export function historyWithout(
-  history: readonly ISearchItem[],
-  entry: Pick<ISearchItem, 'id' | 'type'>,
-): ISearchItem[] {
-  return history.filter((each) => !(each.id === entry.id && each.type === entry.type));
-}
-
-/**
- * Opens an outside web address in the system. One that is not a web address, or that the
- * system says it cannot open, only leaves a debug line: the passenger is told nothing.
- */
-export async function openOutsideAddress(address: string): Promise<void> {
-  if (isWebAddress(address) && (await canOpenUrl(address))) {
-    await openUrl(address);
-    return;
-  }
-  DEBUG.log(`Url desteklenmiyor: ${address}`);
-}
+export { openOutsideAddress } from '../shared/outsideAddress';

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { arrivals } from './figures/arrivals';
 import { bundles } from './figures/bundles';
 import { firstScreen } from './figures/firstScreen';
+import { inbox } from './figures/inbox';
 import { service } from './figures/service';
 import { startup } from './figures/startup';
 import type { BenchFigure, BenchModule } from './types';
@@ -14,6 +15,7 @@ const MODULES: [string, BenchModule][] = [
   ['firstScreen', firstScreen],
   ['service', service],
   ['arrivals', arrivals],
+  ['inbox', inbox],
   ['startup', startup],
 ];
 
