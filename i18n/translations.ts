@@ -1,4 +1,5 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
+import { alarmsTexts } from './texts/alarms';
 import { arrivalsTexts } from './texts/arrivals';
 import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
@@ -20,6 +21,7 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...kaveltaTexts,
+  ...alarmsTexts,
   ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,
