@@ -6,6 +6,7 @@ import { homeTexts } from './texts/home';
 import { journeyTexts } from './texts/journey';
 import { kaveltaTexts } from './texts/kavelta';
 import { kitTexts } from './texts/kit';
+import { nearbyTexts } from './texts/nearby';
 import { othersTexts } from './texts/others';
 import { shellTexts } from './texts/shell';
 
@@ -22,6 +23,7 @@ export const translationPairs: readonly TextPair[] = [
   ...arrivalsTexts,
   ...kaveltaTexts,
   ...alarmsTexts,
+  ...nearbyTexts,
   ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,
