@@ -38,14 +38,6 @@ export const WHITE_ON_GREEN: AxeException = {
   why: 'white title of ButtonGreen',
 };
 
-/** The bold blue estimates and distances of the Kavelta lists on the row grey. */
-export const BLUE_ON_ROW: AxeException = {
-  rule: 'color-contrast',
-  colour: '#1a71e6',
-  on: '#f7f7f7',
-  why: 'bold blue estimate or distance on a Kavelta row',
-};
-
 /** The green title the global dialog gives a question or a success ("Kavelta", "Başarılı"). */
 export const GREEN_DIALOG_TITLE: AxeException = {
   rule: 'color-contrast',
@@ -82,7 +74,7 @@ export const ANNOUNCEMENT_DATE: AxeException = {
   why: 'grayA7 start date on the announcement card',
 };
 
-/** The blue distance of a stop row on the list-row grey. */
+/** The blue distance of a stop row, and the blue estimates of the Kavelta rows, on the list-row grey. */
 export const BLUE_ON_ROW: AxeException = {
   rule: 'color-contrast',
   colour: '#1a71e6',
