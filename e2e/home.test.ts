@@ -157,7 +157,7 @@ describe('the home screen', () => {
     assert.equal((await tileIds(page))[0], 'tile-kavelta');
     // The Kavelta service is a stack of the root, above the tab bar.
     await visibleButton(page, 'Kavelta').click();
-    await heading(page, 'MainScreen');
+    await heading(page, 'Kavelta');
     await page.getByRole('tab', { name: 'Ana sayfa' }).waitFor({ state: 'hidden' });
     assert.deepEqual(pageErrors, []);
     await context.close();

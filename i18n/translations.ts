@@ -4,6 +4,7 @@ import { arrivalsTexts } from './texts/arrivals';
 import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
 import { journeyTexts } from './texts/journey';
+import { kaveltaTexts } from './texts/kavelta';
 import { kitTexts } from './texts/kit';
 import { nearbyTexts } from './texts/nearby';
 import { othersTexts } from './texts/others';
@@ -21,6 +22,7 @@ export const translationPairs: readonly TextPair[] = [
   // New areas go here, above the shell.
   ...homeTexts,
   ...arrivalsTexts,
+  ...kaveltaTexts,
   ...alarmsTexts,
   ...nearbyTexts,
   ...journeyTexts,

@@ -34,6 +34,7 @@ export type Controller =
   | 'Confirm'
   | 'MobileProperty'
   | 'Law'
+  | 'Opinion'
   | 'Velmar';
 
 /** Read on every request: a test build may point the app at its own stand-in before start. */

@@ -128,6 +128,12 @@ export interface IChangePasswordRequest {
   password: string;
 }
 
+/** A passenger's feedback message, sent as one record. */
+export interface IOpinionMail {
+  title: string;
+  message: string;
+}
+
 // ---- Stops and lines -----------------------------------------------------------
 
 /** The service may send stop codes as texts or numbers; the app only shows and passes them on. */

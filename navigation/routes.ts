@@ -7,6 +7,11 @@ import type {
   IFavouriteCard,
   IJourneyRequest,
   IJourneyResult,
+  ILine,
+  INearPoint,
+  IRoute,
+  ISmartStation,
+  IStation,
   ILineDetailParams,
   ISearchItem,
   IStationDetailParams,
@@ -67,20 +72,40 @@ export type OthersStackParamList = {
   ConnectedLinesScreen: ConnectedLinesParams;
 };
 
+/**
+ * A vehicle a Kavelta request may name: a live vehicle as the service sent it, or a
+ * scheduled departure of a line (no plate, `schedule` the departure's time in epoch ms).
+ */
+export type KaveltaVehicleItem = Partial<ISmartStation> &
+  Pick<ISmartStation, 'lineId' | 'routeId' | 'lineCode' | 'lineName'> & {
+    schedule?: number;
+  };
+
+/** A boarding stop chosen on a direction carries its index on that direction. */
+export type KaveltaBoardingStop = (IStation | INearPoint) & { order?: number };
+
+export type KaveltaArrivalParams = {
+  departureStation: KaveltaBoardingStop;
+  stations: IStation[];
+} & (
+  | { vehicles: KaveltaVehicleItem[]; lineId?: undefined; routeId?: undefined }
+  | { vehicles?: undefined; lineId: number; routeId: number }
+);
+
 export type KaveltaStackParamList = {
   MainScreen: undefined;
   AboutScreen: undefined;
   ActiveNotificationsScreen: undefined;
   AddNotificationScreen: undefined;
   FavouriteNotificationsScreen: undefined;
-  NearStationsScreen: object | undefined;
-  SelectArrivalStationScreen: object | undefined;
+  NearStationsScreen: undefined;
+  SelectArrivalStationScreen: KaveltaArrivalParams;
   SendFeedbackScreen: undefined;
-  SelectDepartureStationScreen: object | undefined;
-  SearchLineScreen: object | undefined;
-  SelectDirectionScreen: object | undefined;
-  SearchStationScreen: object | undefined;
-  SelectVehicleScreen: object | undefined;
+  SelectDepartureStationScreen: { route: IRoute };
+  SearchLineScreen: undefined;
+  SelectDirectionScreen: { line: ILine };
+  SearchStationScreen: undefined;
+  SelectVehicleScreen: { departureStation: KaveltaBoardingStop };
 };
 
 export type ProfileStackParamList = {
@@ -118,6 +143,9 @@ export type RootStackParamList = {
   OnBoardingStack: NavigatorScreenParams<OnBoardingStackParamList> | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
+
+/** A Kavelta screen's navigation. */
+export type KaveltaNavigation = NativeStackNavigationProp<KaveltaStackParamList>;
 
 export type RootRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof BottomTabParamList;

@@ -38,6 +38,14 @@ export const WHITE_ON_GREEN: AxeException = {
   why: 'white title of ButtonGreen',
 };
 
+/** The green title the global dialog gives a question or a success ("Kavelta", "Başarılı"). */
+export const GREEN_DIALOG_TITLE: AxeException = {
+  rule: 'color-contrast',
+  colour: '#00c616',
+  on: '#ffffff',
+  why: 'green title of the global dialog with the info or success icon',
+};
+
 /** "Durakta" in green on a vehicle card of stop detail. */
 export const AT_STOP_GREEN: AxeException = {
   rule: 'color-contrast',
@@ -66,7 +74,7 @@ export const ANNOUNCEMENT_DATE: AxeException = {
   why: 'grayA7 start date on the announcement card',
 };
 
-/** The blue distance of a stop row on the list-row grey. */
+/** The blue distance of a stop row, and the blue estimates of the Kavelta rows, on the list-row grey. */
 export const BLUE_ON_ROW: AxeException = {
   rule: 'color-contrast',
   colour: '#1a71e6',

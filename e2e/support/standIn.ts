@@ -150,6 +150,9 @@ function controlClient(url: string) {
         operation ? `requests?operation=${encodeURIComponent(operation)}` : 'requests',
       ),
     clearRequestLog: () => send<unknown>('DELETE', 'requests'),
+    /** The feedback messages the stand-in kept, oldest first. */
+    opinions: () =>
+      send<{ userName: string; title: string; message: string; at: string }[]>('GET', 'opinions'),
   };
 }
 

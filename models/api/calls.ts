@@ -3,6 +3,7 @@
 import type {
   IChangePasswordRequest,
   IForgotPasswordRequest,
+  IOpinionMail,
   ISmsVerification,
   IStation,
   IUserLog,
@@ -56,4 +57,9 @@ export function getStation(stationId: number) {
 
 export function updatePassword(request: IChangePasswordRequest) {
   return post<unknown>('TransportationUser', 'changePassword', json(request));
+}
+
+/** A feedback message from the Kavelta menu; the service keeps it for the operator. */
+export function sendOpinionMail(mail: IOpinionMail) {
+  return post<unknown>('Opinion', 'sendMail', json(mail));
 }

@@ -156,6 +156,13 @@ const rows: Row[] = [
     '/api/TransportationUser/changePassword',
     '{"newPassword":"b2","password":"a1"}',
   ],
+  [
+    'sendOpinionMail',
+    () => api.sendOpinionMail({ title: 'Rampa', message: 'Açılmadı "302"' }),
+    'POST',
+    '/api/Opinion/sendMail',
+    '{"title":"Rampa","message":"Açılmadı \\"302\\""}',
+  ],
 
   // assistant
   [

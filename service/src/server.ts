@@ -14,6 +14,7 @@ import { cardRoutes } from './routes/cards';
 import { contentRoutes } from './routes/content';
 import { favouriteRoutes } from './routes/favourites';
 import { kaveltaRoutes } from './routes/kavelta';
+import { opinionRoutes } from './routes/opinion';
 import { notificationRoutes } from './routes/notification';
 import { proxyRoutes } from './routes/proxy';
 import { transportationRoutes } from './routes/transportation';
@@ -112,6 +113,7 @@ export async function buildService(
   cardRoutes(app, state);
   proxyRoutes(app, state);
   kaveltaRoutes(app, state);
+  opinionRoutes(app, state);
   if (settings.control) await app.register(async (scope) => controlRoutes(scope, state));
 
   app.addHook('onClose', async () => state.close());

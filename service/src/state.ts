@@ -16,6 +16,7 @@ import { Cards } from './store/cards';
 import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
 import { Kavelta } from './store/kavelta';
+import { Opinions } from './store/opinions';
 import { SmsCodes } from './store/smsCodes';
 
 export interface Popup {
@@ -50,6 +51,7 @@ export class ServiceState {
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
   readonly smsCodes = new SmsCodes();
+  readonly opinions = new Opinions();
   network!: CityNetwork;
   fleet!: Fleet;
   municipal!: Municipal;
@@ -87,6 +89,7 @@ export class ServiceState {
     this.faults.clear();
     this.requestLog.clear();
     this.smsCodes.clear();
+    this.opinions.clear();
     this.popup = null;
     this.mobileProperty = { appVersion: '1.0.0', forceUpdate: false };
   }

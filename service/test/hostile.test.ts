@@ -506,6 +506,8 @@ const FIELDS = [
   'service',
   'url',
   'paramaters',
+  'title',
+  'message',
 ];
 
 const bodiesFor = (): string[] => [

@@ -278,6 +278,12 @@ export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
       })),
   );
 
+  app.get('/__control/opinions', async () => state.opinions.all());
+  app.delete('/__control/opinions', async () => {
+    state.opinions.clear();
+    return { cleared: true };
+  });
+
   app.get<{ Querystring: { operation?: string } }>('/__control/requests', async (request) => {
     const { operation } = request.query;
     return state.requestLog.all().filter((entry) => !operation || entry.operation === operation);

@@ -1,0 +1,593 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, waitUntilStill } from './support/accessibility';
+import { BLUE_ON_ROW, GREEN_DIALOG_TITLE, WHITE_ON_GREEN } from './support/axeExceptions';
+import {
+  openApp,
+  saveScreenshot,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+} from './support/harness';
+import type { NetworkCases, StandIn } from './support/standIn';
+
+let session: AppSession;
+let standIn: StandIn;
+let running: AppWithStandIn | undefined;
+let cases: NetworkCases;
+
+before(async () => {
+  ({ session, standIn } = running = await startAppWithStandIn());
+  cases = (await standIn.control.network()).cases;
+});
+after(() => running?.close());
+beforeEach(async () => {
+  await standIn.control.clearFaults();
+  await standIn.control.clearRequestLog();
+  await standIn.control.unfreezeClock();
+});
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
+
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+    .filter({ visible: true });
+
+interface Account {
+  userName: string;
+  token: string;
+}
+
+/** Calls the stand-in as the device's account would, outside the app. */
+async function asAccount<T>(account: Account, path: string, body?: unknown, raw?: string) {
+  const response = await fetch(`${standIn.url}/api/${path}`, {
+    method: body === undefined && raw === undefined ? 'GET' : 'POST',
+    headers: { authorization: `bearer ${account.token}`, 'content-type': 'application/json' },
+    body: raw ?? (body === undefined ? undefined : JSON.stringify(body)),
+  });
+  const envelope = (await response.json()) as { error: { code: number }; data: T };
+  assert.equal(envelope.error.code, 0, `${path} answers`);
+  return envelope.data;
+}
+
+async function deviceAccount(page: Page): Promise<Account> {
+  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
+  return page.evaluate(() => ({
+    userName: (
+      JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }
+    ).userName,
+    token: localStorage.getItem('@BEARER_TOKEN') ?? '',
+  }));
+}
+
+/**
+ * The app with a user the Kavelta bit was granted, at the Kavelta menu; with `type`, the
+ * notification type already set for that user.
+ */
+async function openKavelta({ type }: { type?: 1 | 2 } = {}) {
+  const opened = await openApp(session, {
+    storage: { '@ONBOARDING': 'FALSE' },
+    overrides: { serviceHost: standIn.url },
+  });
+  const { page } = opened;
+  await heading(page, 'Hoşgeldiniz');
+  const account = await deviceAccount(page);
+  await standIn.control.setAppRole(account.userName, 8);
+  if (type) {
+    const user = await asAccount<Record<string, unknown>>(account, 'TransportationUser/getUser');
+    await asAccount(account, 'TransportationUser/insertUpdate', {
+      ...user,
+      otherRole: JSON.stringify({ disabledStatus: type }),
+    });
+  }
+  await page.reload();
+  await button(page, 'Kavelta').click();
+  await heading(page, 'Kavelta');
+  return { ...opened, account };
+}
+
+/** The header's back button of the screen in view. */
+const back = (page: Page) => button(page, 'Geri').click();
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A row of the vehicle choice: a box to tick, named by its line and what it shows. */
+const vehicleRow = (page: Page, line: { code: string; name: string }, then = '') =>
+  page
+    .getByRole('checkbox', {
+      name: new RegExp(`^${escaped(line.code)} ${escaped(line.name)}${then}`),
+    })
+    .filter({ visible: true });
+
+const record = (page: Page) =>
+  page.evaluate(() => globalThis.__VELMAR_TEST__?.record ?? null).then((found) => found!);
+
+const movementBodies = async () =>
+  (await standIn.control.requestLog('insertUpdates')).map(
+    (entry) => JSON.parse(entry.body) as Record<string, unknown>[],
+  );
+
+const search = async (page: Page, placeholder: string, text: string) => {
+  await page.getByPlaceholder(placeholder).filter({ visible: true }).fill(text);
+};
+
+/** A line with a direction of ten stops or more, boarding on which leaves stops to count down. */
+async function longRoute(account: Account) {
+  const lines = await asAccount<{ id: number; code: string; type: number }[]>(
+    account,
+    'Assistant/getLinesByName',
+    '*',
+  );
+  for (const line of lines.filter((candidate) => candidate.type === 1)) {
+    const routes = await asAccount<RouteRecord[]>(
+      account,
+      'Assistant/getLine',
+      undefined,
+      String(line.id),
+    );
+    const route = routes.find((candidate) => candidate.stations.length >= 10);
+    if (route) return { line, route };
+  }
+  throw new Error('no line with ten stops');
+}
+
+interface StationLine {
+  id: number;
+  routeId: number;
+  code: string;
+  name: string;
+}
+interface RouteRecord {
+  id: number;
+  lineId: number;
+  starting: string;
+  ending: string;
+  stations: { id: number; code: string; name: string }[];
+}
+
+describe('the Kavelta menu and the notification type', () => {
+  it('asks for the type first, saves it as otherRole and then opens the wizard', async () => {
+    const { page, context, pageErrors } = await openKavelta();
+    for (const name of [
+      'Favori Bildirimler',
+      'Kavelta Bildirimi Ekle',
+      'Geribildirim Gönder',
+      'Kavelta Nedir?',
+      'Bildirim Türünü Belirle',
+    ])
+      await button(page, name).waitFor();
+    assert.equal(await button(page, 'Aktif Bildirimler').count(), 0);
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-menu');
+
+    await button(page, 'Kavelta Bildirimi Ekle').click();
+    await page.getByText('Lütfen bildirim türünüzü seçiniz').waitFor();
+    const blind = button(page, 'Görme Engelli, seçili değil');
+    await blind.waitFor();
+    assert.equal(await button(page, 'Kaydet').getAttribute('aria-disabled'), 'true');
+    await button(page, 'Tekerlekli Sandalye Kullanımı, seçili değil').click();
+    await button(page, 'Tekerlekli Sandalye Kullanımı, seçili').waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Bildirim Türünü Belirle' });
+    await dialog.waitFor();
+    await waitUntilStill(dialog);
+    await expectAccessible(page, { except: [WHITE_ON_GREEN] });
+    await saveScreenshot(page, 'kavelta-type-dialog');
+
+    await button(page, 'Kaydet').click();
+    await page.getByText('Tekerlekli Sandalye Kullanımı türü kaydedildi').waitFor();
+    const [saved] = await standIn.control.requestLog('insertUpdate');
+    const body = JSON.parse(saved.body) as { otherRole: string; userName: string };
+    assert.equal(body.otherRole, '{"disabledStatus":1}');
+    await button(page, 'OK').click();
+
+    await button(page, 'Kavelta Bildirimi Ekle').click();
+    await heading(page, 'Bildirim Ekle');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('shows the about page', async () => {
+    const { page, context } = await openKavelta();
+    await button(page, 'Kavelta Nedir?').click();
+    await heading(page, 'Kavelta Nedir?');
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-about');
+    await context.close();
+  });
+});
+
+describe('feedback', () => {
+  it('sends the title and message, and keeps both when the service refuses', async () => {
+    const { page, context, account } = await openKavelta();
+    await button(page, 'Geribildirim Gönder').click();
+    await heading(page, 'Geribildirim Gönder');
+    assert.equal(await button(page, 'Gönder').getAttribute('aria-disabled'), 'true');
+    await page.getByLabel('Başlık', { exact: true }).fill('Rampa');
+    await page.getByLabel('Mesajınız', { exact: true }).fill('Arka kapının rampası açılmadı.');
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-feedback');
+
+    await standIn.control.failNext('sendMail', 'envelope', { code: 99, message: 'Sunucu meşgul' });
+    await button(page, 'Gönder').click();
+    await page.getByText('Sunucu meşgul', { exact: true }).waitFor();
+    await button(page, 'OK').click();
+    assert.equal(await page.getByLabel('Başlık', { exact: true }).inputValue(), 'Rampa');
+    assert.deepEqual(await standIn.control.opinions(), []);
+
+    await button(page, 'Gönder').click();
+    await page.getByText('Bildiriminiz başarılı bir şekilde gönderilmiştir.').waitFor();
+    await button(page, 'OK').click();
+    assert.equal(await page.getByLabel('Başlık', { exact: true }).inputValue(), '');
+    assert.equal(await button(page, 'Gönder').getAttribute('aria-disabled'), 'true');
+    const kept = await standIn.control.opinions();
+    assert.deepEqual(
+      kept.map(({ userName, title, message }) => ({ userName, title, message })),
+      [{ userName: account.userName, title: 'Rampa', message: 'Arka kapının rampası açılmadı.' }],
+    );
+    await context.close();
+  });
+});
+
+describe('the request wizard', () => {
+  it('by line: direction, boarding stop, alighting stop, one request without a vehicle', async () => {
+    const { page, context, account } = await openKavelta({ type: 2 });
+    const lines = await asAccount<StationLine[]>(
+      account,
+      'Assistant/getStationLines',
+      undefined,
+      String(cases.hubStationId),
+    );
+    const line = lines[0];
+    const routes = await asAccount<RouteRecord[]>(
+      account,
+      'Assistant/getLine',
+      undefined,
+      String(line.id),
+    );
+    const route = routes[0];
+
+    await button(page, 'Kavelta Bildirimi Ekle').click();
+    await heading(page, 'Bildirim Ekle');
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-add');
+    await button(page, 'Hat Üzerinden Bildirim Ekle').click();
+    await heading(page, 'Hat Üzerinden Arama Yap');
+    await search(page, 'Hat arayın', line.code);
+    const lineRow = button(page, `${line.code} ${line.name}`);
+    await lineRow.first().waitFor();
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-search-line');
+    await lineRow.first().click();
+
+    await heading(page, 'Hattın Yönünü Seç');
+    await button(page, `${route.starting}-${route.ending}`).waitFor();
+    await expectAccessible(page);
+    await button(page, `${route.starting}-${route.ending}`).click();
+
+    await heading(page, 'Biniş Durağı Seçiniz');
+    const last = route.stations[route.stations.length - 1];
+    const lastRow = button(page, `${last.code} ${last.name}`).last();
+    await lastRow.scrollIntoViewIfNeeded();
+    assert.equal(await lastRow.getAttribute('aria-disabled'), 'true');
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-boarding');
+    const boarding = route.stations[1];
+    await button(page, `${boarding.code} ${boarding.name}`).first().click();
+
+    await heading(page, 'İniş Durağı Seç');
+    const alighting = route.stations[3];
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-alighting');
+    await button(page, `${alighting.code} ${alighting.name}`).first().click();
+
+    await heading(page, 'Aktif Bildirimler');
+    const [sent] = await movementBodies();
+    assert.deepEqual(sent, [
+      {
+        active: true,
+        deleted: false,
+        fromId: boarding.id,
+        lineId: route.lineId,
+        plate: '',
+        routeId: route.id,
+        toId: alighting.id,
+      },
+    ]);
+    // Back from the active requests leads to the menu, not into the wizard.
+    await back(page);
+    await heading(page, 'Kavelta');
+    await button(page, 'Aktif Bildirimler').waitFor();
+    await context.close();
+  });
+
+  it('by stop and nearby: both reach the lines of the chosen stop', async () => {
+    const { page, context } = await openKavelta({ type: 1 });
+    await context.grantPermissions(['geolocation']);
+    await button(page, 'Kavelta Bildirimi Ekle').click();
+    await heading(page, 'Bildirim Ekle');
+    await button(page, 'Durak Üzerinden Bildirim Ekle').click();
+    await heading(page, 'Biniş Durağı Seçiniz');
+    const hub = await standIn.control.station(cases.hubStationId);
+    await search(page, 'Durak arayın', hub.name);
+    await button(page, `${hub.code} ${hub.name}`).first().waitFor();
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-search-stop');
+    await button(page, `${hub.code} ${hub.name}`).first().click();
+    await heading(page, 'Durağın Hatları');
+    await back(page);
+    await back(page);
+    await heading(page, 'Bildirim Ekle');
+
+    await button(page, 'Yakınımdaki Duraklar').click();
+    await heading(page, 'Yakınımdaki Duraklar');
+    const nearRow = button(page, / m$/).first();
+    await nearRow.waitFor();
+    await expectAccessible(page, { except: [BLUE_ON_ROW] });
+    await saveScreenshot(page, 'kavelta-nearby');
+    await nearRow.click();
+    await heading(page, 'Durağın Hatları');
+    await context.close();
+  });
+
+  it('merges live and scheduled vehicles, refuses lines without a common stop, sends the chosen vehicle', async () => {
+    const { page, context, account } = await openKavelta({ type: 2 });
+    await standIn.control.setClock('2026-05-06T10:00:00', { freeze: true });
+    type Vehicle = { plate: string; routeId: number; lineCode: string; lineName: string };
+    // At the hub: the rows the screen will show are the first vehicle of each line.
+    const stop = await standIn.control.station(cases.hubStationId);
+    const live = await asAccount<Vehicle[]>(
+      account,
+      `Transportation/getVehiclesByStationCode/${encodeURIComponent(stop.code)}`,
+    );
+    const shown = live.filter(
+      (vehicle, index) => live.findIndex((other) => other.lineCode === vehicle.lineCode) === index,
+    );
+    const common = (...vehicles: Vehicle[]) =>
+      asAccount<unknown[]>(account, 'Assistant/getRoutesCommonStations', {
+        routes: vehicles.map((vehicle) => vehicle.routeId),
+        stationId: stop.id,
+      });
+    let first: Vehicle | undefined;
+    for (const candidate of shown)
+      if (!first && (await common(candidate)).length > 0) first = candidate;
+    assert.ok(first, 'a line at the hub has stops after it');
+    let apart: Vehicle | undefined;
+    for (const candidate of shown)
+      if (!apart && candidate !== first && (await common(first, candidate)).length === 0)
+        apart = candidate;
+    assert.ok(apart, 'a line at the hub shares no later stop with the first');
+    const row = (vehicle: { lineCode: string; lineName: string }) =>
+      vehicleRow(page, { code: vehicle.lineCode, name: vehicle.lineName });
+
+    // The first live read fails: the timetable's next departures show alone until the next poll.
+    await standIn.control.failNext('getVehiclesByStationCode', 'http500', { times: 2 });
+    await button(page, 'Kavelta Bildirimi Ekle').click();
+    await button(page, 'Durak Üzerinden Bildirim Ekle').click();
+    await search(page, 'Durak arayın', stop.name);
+    await button(page, `${stop.code} ${stop.name}`).first().click();
+    await heading(page, 'Durağın Hatları');
+    await page
+      .getByText(
+        'Birden fazla hat seçebilirsiniz. Seçmek istediğiniz hatta çift dokunarak seçim yapınız.',
+      )
+      .waitFor();
+    await page
+      .getByRole('checkbox', { name: /\d\d:\d\d$/ })
+      .first()
+      .waitFor();
+    await saveScreenshot(page, 'kavelta-vehicles-scheduled');
+    // Then the live vehicles, with their estimate and distance, in place of their lines' departures.
+    await row(first).filter({ hasText: / m$/ }).waitFor();
+    assert.equal(await button(page, 'İleri').getAttribute('aria-disabled'), 'true');
+    await expectAccessible(page, { except: [BLUE_ON_ROW] });
+    await saveScreenshot(page, 'kavelta-vehicles');
+
+    await row(first).click();
+    await page.getByRole('checkbox', { checked: true }).waitFor();
+    await row(apart).click();
+    await page.getByText('Seçilebilecek bir iniş durağı yoktur!').waitFor();
+    await button(page, 'OK').click();
+    await page.getByText('Seçilebilecek bir iniş durağı yoktur!').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 1);
+
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) =>
+          element.textContent === 'İleri' && element.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await button(page, 'İleri').click();
+    await heading(page, 'İniş Durağı Seç');
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-alighting-common');
+    const stops = page.locator('[role="button"]').filter({ visible: true });
+    await stops.nth(1).waitFor();
+    await stops.last().click();
+
+    await heading(page, 'Aktif Bildirimler');
+    const [sent] = await movementBodies();
+    assert.deepEqual(
+      sent.map(({ plate, routeId }) => ({ plate, routeId })),
+      [{ plate: first.plate, routeId: first.routeId }],
+    );
+    await context.close();
+  });
+});
+
+describe('active requests', () => {
+  it('follows a request through its states, speaks it, vibrates within five stops and cancels', async () => {
+    const { page, context, account } = await openKavelta({ type: 2 });
+    const { line, route } = await longRoute(account);
+    const from = 7;
+    const to = 9;
+    await standIn.control.setClock('2026-05-06T10:00:00', { freeze: true });
+    const pinned = await standIn.control.pinVehicle({
+      stationCode: route.stations[from].code,
+      routeId: route.id,
+      seconds: 600,
+    });
+    await asAccount(account, 'Movement/insertUpdates', [
+      {
+        active: true,
+        deleted: false,
+        fromId: route.stations[from].id,
+        lineId: route.lineId,
+        plate: pinned.plate,
+        routeId: route.id,
+        toId: route.stations[to].id,
+      },
+    ]);
+
+    await button(page, 'Aktif Bildirimler').click();
+    await heading(page, 'Aktif Bildirimler');
+    const info = page.locator('[aria-live="polite"][aria-label]').filter({ visible: true });
+    await info.first().waitFor();
+    await expectAccessible(page, { except: [BLUE_ON_ROW] });
+    await saveScreenshot(page, 'kavelta-active');
+
+    interface Live {
+      movement: { statusId: number };
+      smartStation: { nextStationOrder: number; targetStationOrder: number }[];
+    }
+    const expected: (number | number[])[] = [];
+    let last: number | undefined;
+    const seenStates = new Set<number>();
+    for (let step = 0; step < 40; step += 1) {
+      const [live] = await asAccount<Live[]>(account, 'Movement/getLastMovements');
+      if (!live) break;
+      seenStates.add(live.movement.statusId);
+      const vehicle = live.smartStation[0];
+      const left = vehicle ? vehicle.targetStationOrder - vehicle.nextStationOrder : null;
+      // A shake reads the list again and says the first request.
+      await page.evaluate(() => globalThis.__VELMAR_TEST__?.shake?.());
+      const label = await (async () => {
+        for (let wait = 0; wait < 50; wait += 1) {
+          const text = (await info.first().getAttribute('aria-label')) ?? '';
+          if (
+            left === null ||
+            text.includes(` ${left} durak sonra`) ||
+            !text.includes('durak sonra')
+          )
+            return text;
+          await page.waitForTimeout(100);
+        }
+        throw new Error(`the card never read ${left} stops left`);
+      })();
+      assert.match(label, /Kalkış Durağı .*, Varış Durağı /);
+      if (left !== null && left >= 0 && left <= 5 && left !== last) {
+        expected.push(left <= 3 ? [300, 150, 300, 150, 300] : 200);
+        last = left;
+      }
+      if (left !== null && label.includes('durak sonra')) {
+        await page
+          .getByText(`${live.movement.statusId === 0 ? 'Kalkış' : 'Varış'} durağına ${left} durak.`)
+          .first()
+          .waitFor();
+      }
+      if (seenStates.has(1) && expected.length >= 3) break;
+      await standIn.control.stepClock(60);
+    }
+    assert.ok(seenStates.has(0) && seenStates.has(1), 'the request went from 0 to 1');
+    await page.waitForTimeout(600);
+    const { vibrations, announcements } = await record(page);
+    assert.deepEqual(vibrations, expected);
+    assert.ok(announcements.length > 0);
+    assert.match(announcements[announcements.length - 1], new RegExp(`^${line.code} `));
+
+    await button(page, 'İptal').click();
+    await page
+      .getByText('hattı için tanımlanmış bildirimi silmek istediğinizden emin misiniz?', {
+        exact: false,
+      })
+      .waitFor();
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, BLUE_ON_ROW, GREEN_DIALOG_TITLE] });
+    await button(page, 'Evet').click();
+    await page.getByText('Aktif bildiriminiz yok').waitFor();
+    const cancels = (await movementBodies()).filter((body) => body[0].statusId === 3);
+    assert.equal(cancels.length, 1);
+    await context.close();
+  });
+
+  it('saves a trip as a favourite, starts a request from it and removes it', async () => {
+    const { page, context, account } = await openKavelta({ type: 2 });
+    const lines = await asAccount<StationLine[]>(
+      account,
+      'Assistant/getStationLines',
+      undefined,
+      String(cases.hubStationId),
+    );
+    const line = lines[0];
+    const [route] = (
+      await asAccount<RouteRecord[]>(account, 'Assistant/getLine', undefined, String(line.id))
+    ).filter((candidate) => candidate.id === line.routeId);
+    const from = route.stations.findIndex((stop) => stop.id === cases.hubStationId);
+    const to = route.stations[Math.min(from + 2, route.stations.length - 1)];
+    await asAccount(account, 'Movement/insertUpdates', [
+      {
+        active: true,
+        deleted: false,
+        fromId: cases.hubStationId,
+        lineId: route.lineId,
+        plate: '',
+        routeId: route.id,
+        toId: to.id,
+      },
+    ]);
+
+    await button(page, 'Aktif Bildirimler').click();
+    await button(page, 'Favoriye Ekle').click();
+    await button(page, 'Favoriden Çıkar').waitFor();
+    await back(page);
+    await button(page, 'Favori Bildirimler').click();
+    await heading(page, 'Favori Bildirimler');
+    const add = button(page, 'Bildirim Ekle');
+    await add.waitFor();
+    // The same trip is active: no second request for it.
+    assert.equal(await add.getAttribute('aria-disabled'), 'true');
+    await expectAccessible(page);
+    await saveScreenshot(page, 'kavelta-favourites');
+
+    const [active] = await asAccount<{ movement: Record<string, unknown> }[]>(
+      account,
+      'Movement/getLastMovements',
+    );
+    await asAccount(account, 'Movement/insertUpdates', [{ ...active.movement, statusId: 3 }]);
+    await back(page);
+    await button(page, 'Favori Bildirimler').click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) =>
+          element.textContent === 'Bildirim Ekle' &&
+          element.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await add.click();
+    await page.getByText('Bildiriminiz başarılı bir şekilde oluşturuldu').waitFor();
+    await button(page, 'OK').click();
+    const sent = (await movementBodies()).at(-1)!;
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].plate, '');
+    assert.equal(sent[0].id, undefined);
+    assert.equal(sent[0].toId, to.id);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) =>
+          element.textContent === 'Bildirim Ekle' &&
+          element.getAttribute('aria-disabled') === 'true',
+      ),
+    );
+
+    await button(page, 'Sil').click();
+    await page
+      .getByText('Favori bildirimi silmek istediğinizden emin misiniz?', { exact: false })
+      .waitFor();
+    await button(page, 'Evet').click();
+    await page.getByText('Favori bildiriminiz yok').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,51 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonDarkBlue } from '../../components';
+import { Page } from '../../components/Page/Page';
+import type { KaveltaNavigation } from '../../navigation';
+import { getForegroundPermission } from '../../platform/location';
+import { appSettings } from '../../i18n';
+
+/** The three ways to a boarding stop: nearby, through a line, by a stop's name. */
+export function AddNotificationScreen() {
+  const { translateContent } = appSettings.useI18n();
+  const navigation = useNavigation<KaveltaNavigation>();
+  const [granted, setGranted] = useState(false);
+
+  // Asked again at each return, so a permission given in the settings counts at once.
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      getForegroundPermission()
+        .then((state) => current && setGranted(state === 'granted'))
+        .catch(() => current && setGranted(false));
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  return (
+    <Page headerTitle={translateContent('Bildirim Ekle')} headerStatus="collapsed">
+      <View style={styles.content}>
+        <ButtonDarkBlue
+          title={translateContent('Yakınımdaki Duraklar')}
+          disabled={!granted}
+          onPress={() => navigation.navigate('NearStationsScreen')}
+        />
+        <ButtonDarkBlue
+          title={translateContent('Hat Üzerinden Bildirim Ekle')}
+          onPress={() => navigation.navigate('SearchLineScreen')}
+        />
+        <ButtonDarkBlue
+          title={translateContent('Durak Üzerinden Bildirim Ekle')}
+          onPress={() => navigation.navigate('SearchStationScreen')}
+        />
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({ content: { padding: 16 } });

@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button, ButtonDarkBlue, Text } from '../../components';
+import { colors } from '../../components/colors';
+import { Page } from '../../components/Page/Page';
+import { apiClient, listOf, recordOf } from '../../models';
+import type { KaveltaNavigation } from '../../navigation';
+import { notificationTypeOf, type NotificationType } from './kaveltaRules';
+import { NotificationTypeModal } from './NotificationTypeModal';
+import { POLL_MS } from './polling';
+import { appSettings } from '../../i18n';
+
+/** The Kavelta menu: the requests, the trips, a new request, feedback, about and the type. */
+export function MainScreen() {
+  const { translateContent } = appSettings.useI18n();
+  const navigation = useNavigation<KaveltaNavigation>();
+  const [authUser] = apiClient.transportationUser.useAuthUser();
+  const user = recordOf(authUser);
+  // Polled as long as the menu lives, also under the other screens of the stack.
+  const [active] = apiClient.kavelta.useActiveNatifications({
+    queryOptions: { refetchInterval: POLL_MS },
+  });
+  const requests = listOf(active);
+
+  const [type, setType] = useState<NotificationType | null>(() => notificationTypeOf(user));
+  const [choosing, setChoosing] = useState(false);
+  // Read again from each user record the cache receives, the answer of a save included.
+  const [typeOf, setTypeOf] = useState(user);
+  if (user !== typeOf) {
+    setTypeOf(user);
+    setType(notificationTypeOf(user));
+  }
+
+  const addRequest = () => {
+    if (type) navigation.navigate('AddNotificationScreen');
+    else setChoosing(true);
+  };
+
+  return (
+    <Page headerTitle="Kavelta" headerStatus="collapsed">
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        {requests && requests.length > 0 ? (
+          <Button
+            borderRadius={10}
+            color={colors.white}
+            style={styles.framed}
+            onPress={() => navigation.navigate('ActiveNotificationsScreen')}
+            titleElement={
+              <Text fontFamily="Bold" fontSize={14} color={colors.darkBlue}>
+                {translateContent('Aktif Bildirimler')}
+              </Text>
+            }
+          />
+        ) : null}
+        <ButtonDarkBlue
+          title={translateContent('Favori Bildirimler')}
+          onPress={() => navigation.navigate('FavouriteNotificationsScreen')}
+        />
+        <ButtonDarkBlue title={translateContent('Kavelta Bildirimi Ekle')} onPress={addRequest} />
+        <ButtonDarkBlue
+          title={translateContent('Geribildirim Gönder')}
+          onPress={() => navigation.navigate('SendFeedbackScreen')}
+        />
+        <ButtonDarkBlue
+          title={translateContent('Kavelta Nedir?')}
+          onPress={() => navigation.navigate('AboutScreen')}
+        />
+        <View style={styles.gap} />
+        <ButtonDarkBlue
+          title={translateContent('Bildirim Türünü Belirle')}
+          onPress={() => setChoosing(true)}
+        />
+      </ScrollView>
+      <NotificationTypeModal
+        visible={choosing}
+        user={user}
+        type={type}
+        onChoose={setType}
+        onClose={() => setChoosing(false)}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  framed: { borderWidth: 1, borderColor: colors.darkBlue, marginBottom: 12 },
+  gap: { height: 24 },
+});

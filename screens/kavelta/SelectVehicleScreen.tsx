@@ -1,0 +1,178 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import {
+  ActivityIndicator,
+  AlertManager,
+  ButtonDarkBlue,
+  Text,
+  useHeaderSearchKey,
+} from '../../components';
+import { colors } from '../../components/colors';
+import { Page } from '../../components/Page/Page';
+import { apiClient, distinctOf, ILineSchedule, listOf } from '../../models';
+import type {
+  KaveltaNavigation,
+  KaveltaStackParamList,
+  KaveltaVehicleItem,
+} from '../../navigation';
+import {
+  arrivalText,
+  failureText,
+  isChosen,
+  scheduledItems,
+  toggleChoice,
+  vehicleChoices,
+} from './kaveltaRules';
+import { ChoiceRow, listStyles, SearchBand } from './parts';
+import { POLL_MS } from './polling';
+import { appSettings } from '../../i18n';
+
+const HINT =
+  'Birden fazla hat seçebilirsiniz. Seçmek istediğiniz hatta çift dokunarak seçim yapınız.';
+
+/** When a scheduled departure leaves: the time, and the weekday when it is not today's. */
+function departureText(schedule: number, locale: string): string {
+  const date = new Date(schedule);
+  const today = ILineSchedule.getTurkishLocalDate().getDay() === date.getDay();
+  return date.toLocaleString(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    ...(today ? {} : { weekday: 'short' }),
+  });
+}
+
+/** The lines that serve the boarding stop next, live vehicles and timetabled departures alike. */
+export function SelectVehicleScreen() {
+  const { translateContent } = appSettings.useI18n();
+  const navigation = useNavigation<KaveltaNavigation>();
+  const { departureStation } =
+    useRoute<RouteProp<KaveltaStackParamList, 'SelectVehicleScreen'>>().params;
+  const [searchKey] = useHeaderSearchKey();
+  const live = apiClient.transportation.useSmartStation(departureStation.code, {
+    refetchInterval: POLL_MS,
+  });
+  const lines = apiClient.assistant.useStationLines(departureStation.id);
+  const [choice, setChoice] = useState<KaveltaVehicleItem[]>([]);
+
+  const routes = distinctOf(choice.map((item) => item.routeId));
+  // Nothing to ask while nothing is chosen: an empty choice has no common stops to find.
+  const common = apiClient.assistant.useCommonStations(
+    { routes, stationId: departureStation.id },
+    { enabled: routes.length > 0 },
+  );
+  const commonStops = routes.length > 0 ? listOf(common) : null;
+
+  const lineList = listOf(lines);
+  const scheduled = useMemo(() => scheduledItems(lineList ?? []), [lineList]);
+  const items = vehicleChoices(listOf(live) ?? [], scheduled).filter(
+    (item) =>
+      !searchKey.data ||
+      [item.lineCode, item.lineName].some((value) =>
+        value.toLocaleLowerCase().includes(searchKey.data!.toLocaleLowerCase()),
+      ),
+  );
+
+  // An empty answer takes the last line back, once per choice; the dialog says why.
+  const [refused, setRefused] = useState<KaveltaVehicleItem[] | null>(null);
+  if (choice.length > 0 && commonStops?.length === 0 && refused !== choice) {
+    const shorter = choice.slice(0, -1);
+    setRefused(shorter);
+    setChoice(shorter);
+  }
+  useEffect(() => {
+    if (refused)
+      AlertManager?.show({
+        title: 'Kavelta',
+        icon: 'fail',
+        message: translateContent('Seçilebilecek bir iniş durağı yoktur!'),
+      });
+  }, [refused, translateContent]);
+  useEffect(() => {
+    if (common.isError)
+      AlertManager?.show({
+        title: 'Kavelta',
+        icon: 'fail',
+        message: translateContent(failureText(common.error)),
+      });
+  }, [common.isError, common.error, translateContent]);
+
+  const locale = translateContent('tr-TR');
+  const loading =
+    (live.isPending && live.isFetching) ||
+    (lines.isPending && lines.isFetching) ||
+    (routes.length > 0 && common.isPending && common.isFetching);
+
+  return (
+    <Page headerTitle={translateContent('Durağın Hatları')} headerStatus="collapsed">
+      <SearchBand placeholder={translateContent('Hat arayın')} />
+      <Text fontSize={13} style={styles.hint}>
+        {translateContent(HINT)}
+      </Text>
+      <FlatList
+        style={listStyles.list}
+        contentContainerStyle={listStyles.content}
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => {
+          const chosen = choice.some((c) => isChosen(item, c));
+          const arrival =
+            item.schedule === undefined ? arrivalText(item.durationToTarget ?? 0) : null;
+          const when =
+            item.schedule !== undefined
+              ? departureText(item.schedule, locale)
+              : `${arrival!.value ? `${arrival!.value} ` : ''}${translateContent(arrival!.unit)}`;
+          const distance = item.schedule === undefined ? `${item.distanceToTarget ?? 0} m` : '';
+          return (
+            <ChoiceRow
+              checked={chosen}
+              borderColor={chosen ? colors.darkBlue : colors.grayF7}
+              onPress={() => setChoice((current) => toggleChoice(current, item))}
+            >
+              <Text fontSize={14} style={styles.line}>
+                <Text fontFamily="Bold" fontSize={14}>
+                  {item.lineCode}
+                </Text>{' '}
+                {item.lineName}
+              </Text>
+              <View style={styles.when}>
+                <Text fontFamily="Bold" fontSize={14} color={colors.blue}>
+                  {when}
+                </Text>
+                {distance ? (
+                  <Text fontFamily="Bold" fontSize={12} color={colors.blue}>
+                    {distance}
+                  </Text>
+                ) : null}
+              </View>
+            </ChoiceRow>
+          );
+        }}
+      />
+      <View style={styles.footer}>
+        <ButtonDarkBlue
+          title={translateContent('İleri')}
+          // Waits for the common stops of this very choice: the next step lists them.
+          disabled={!commonStops || commonStops.length === 0}
+          onPress={() =>
+            commonStops &&
+            navigation.navigate('SelectArrivalStationScreen', {
+              departureStation,
+              stations: commonStops,
+              vehicles: choice,
+            })
+          }
+        />
+      </View>
+      <ActivityIndicator show={loading} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { paddingHorizontal: 16, paddingTop: 8 },
+  line: { flex: 1 },
+  when: { alignItems: 'flex-end' },
+  footer: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import {
+  ActivityIndicator,
+  AlertManager,
+  ButtonDarkBlue,
+  TextInputBordered,
+} from '../../components';
+import { Page } from '../../components/Page/Page';
+import { apiClient, recordOf } from '../../models';
+import { failureText } from './kaveltaRules';
+import { appSettings } from '../../i18n';
+
+/** A title and a message to the operator; the fields empty only once the service took them. */
+export function SendFeedbackScreen() {
+  const { translateContent } = appSettings.useI18n();
+  const [authUser] = apiClient.transportationUser.useAuthUser();
+  const user = recordOf(authUser);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const send = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      await apiClient.sendOpinionMail({ title, message });
+      setTitle('');
+      setMessage('');
+      AlertManager?.show({
+        title: translateContent('Geribildirim Gönder'),
+        icon: 'success',
+        message: translateContent('Bildiriminiz başarılı bir şekilde gönderilmiştir.'),
+      });
+    } catch (error) {
+      AlertManager?.show({
+        title: translateContent('Geribildirim Gönder'),
+        icon: 'fail',
+        message: translateContent(failureText(error)),
+      });
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <Page headerTitle={translateContent('Geribildirim Gönder')} headerStatus="collapsed">
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <TextInputBordered
+          placeholder={translateContent('Başlık')}
+          accessibilityLabel={translateContent('Başlık')}
+          value={title}
+          onChangeText={setTitle}
+        />
+        <TextInputBordered
+          placeholder={translateContent('Mesajınız')}
+          accessibilityLabel={translateContent('Mesajınız')}
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          numberOfLines={5}
+          style={styles.message}
+        />
+        <ButtonDarkBlue
+          title={translateContent('Gönder')}
+          disabled={!title || !message || !user || sending}
+          onPress={() => void send()}
+        />
+      </ScrollView>
+      <ActivityIndicator show={sending} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  message: { height: 120, textAlignVertical: 'top' },
+});
