@@ -24,6 +24,7 @@ import {
 } from './session/shellQueries';
 import { SplashScreen } from './SplashScreen';
 import { runStartupOnce } from './startup/launch';
+import { markStartup } from './startup/marks';
 import type { StartupResult } from './startup/startupSteps';
 
 const navigationTheme: Theme = {
@@ -71,6 +72,14 @@ export function MainStack() {
     );
   }
   const ready = initialRoute !== null;
+
+  useEffect(() => {
+    if (fontsDone) markStartup('fonts');
+  }, [fontsDone]);
+  const userAnswered = current.answered;
+  useEffect(() => {
+    if (userAnswered) markStartup('user');
+  }, [userAnswered]);
 
   const [rootStackShown, setRootStackShown] = useState(false);
   usePushTapRouting(rootStackShown);
