@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LineDetailScreen } from '../../screens/home/LineDetailScreen';
 import { MainScreen } from '../../screens/home/MainScreen';
-import { SearchScreen } from '../../screens/home/SearchScreen';
-import { StationDetailScreen } from '../../screens/home/StationDetailScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { HomeStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
@@ -14,10 +11,19 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainScreen" component={MainScreen} />
-      <Stack.Screen name="SearchScreen" component={SearchScreen} />
+      <Stack.Screen
+        name="SearchScreen"
+        getComponent={() => require('../../screens/home/SearchScreen').SearchScreen}
+      />
       <Stack.Screen name="ReadQRScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="StationDetailScreen" component={StationDetailScreen} />
-      <Stack.Screen name="LineDetailScreen" component={LineDetailScreen} />
+      <Stack.Screen
+        name="StationDetailScreen"
+        getComponent={() => require('../../screens/home/StationDetailScreen').StationDetailScreen}
+      />
+      <Stack.Screen
+        name="LineDetailScreen"
+        getComponent={() => require('../../screens/home/LineDetailScreen').LineDetailScreen}
+      />
       <Stack.Screen name="NearStationsScreen" component={PlaceholderScreen} />
       {/* The stories viewer comes up from the bottom over the whole screen. */}
       <Stack.Screen
