@@ -1,3 +1,4 @@
+import './app/startup/loadFontsEarly';
 import './components/BottomSheetModal/textInputState';
 import { registerRootComponent } from 'expo';
 
