@@ -8,6 +8,7 @@ import { stopPositionWatch } from './startup/startupSteps';
 // The device layer is not what these tests are about; closing the app is watched.
 // The screens of the tabs are not what these tests are about.
 jest.mock('./stacks/HomeStack', () => ({ HomeStack: () => null }));
+jest.mock('./stacks/HowToGoStack', () => ({ HowToGoStack: () => null }));
 jest.mock('./stacks/OthersStack', () => ({ OthersStack: () => null }));
 // The faces are packaged files that Jest cannot load.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));

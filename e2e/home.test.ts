@@ -178,7 +178,7 @@ describe('the home screen', () => {
     assert.match(links?.[1]?.url ?? '', /\/static\/feedback\.html$/);
 
     await visibleButton(page, 'Nasıl Giderim').click();
-    await heading(page, 'MainScreen');
+    await visibleButton(page, 'Rota Oluştur').waitFor();
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Nasıl Giderim',

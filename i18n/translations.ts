@@ -2,6 +2,7 @@ import { buildRows, type TextPair, type TranslationTable } from './table';
 import { arrivalsTexts } from './texts/arrivals';
 import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
+import { journeyTexts } from './texts/journey';
 import { kitTexts } from './texts/kit';
 import { othersTexts } from './texts/others';
 import { shellTexts } from './texts/shell';
@@ -17,6 +18,7 @@ export const translationPairs: readonly TextPair[] = [
   // New areas go here, above the shell.
   ...homeTexts,
   ...arrivalsTexts,
+  ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,
   ...shellTexts,

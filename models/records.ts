@@ -485,12 +485,12 @@ export interface IJourneyRequest {
   day: number;
   hour: number;
   minute: number;
-  /** Bit set: 2 ** (id - 1) for each chosen `ILineType`. */
-  modes: number;
-  /** Minutes. */
-  waiting: number;
-  /** Metres. */
-  walking: number;
+  /** Bit set: 2 ** (id - 1) for each chosen `ILineType`; absent while the types are unknown. */
+  modes?: number;
+  /** Minutes; absent when the passenger emptied the limit. */
+  waiting?: number;
+  /** Metres; absent when the passenger emptied the limit. */
+  walking?: number;
   fromIds: number[];
   fromLocations: IGeoPoint[];
   toIds: number[];

@@ -22,6 +22,8 @@ export const SEARCH_DEBOUNCE_MS = 650;
 
 export interface SearchBoxProps extends Omit<ViewProps, 'pointerEvents'> {
   placeholder?: string;
+  /** What the screen reader calls the field; the placeholder unless given. */
+  inputAccessibilityLabel?: string;
   hideQRButton?: boolean;
   /** "none": the field takes no touches and cannot be edited. */
   pointerEvents?: ViewProps['pointerEvents'];
@@ -41,6 +43,7 @@ interface QRNavigation {
  */
 export function SearchBox({
   placeholder,
+  inputAccessibilityLabel,
   hideQRButton,
   pointerEvents,
   inputRef,
@@ -107,7 +110,7 @@ export function SearchBox({
             aria-disabled={Platform.OS === 'web' && !editable ? true : undefined}
             onChangeText={onChangeText}
             style={styles.input}
-            accessibilityLabel={placeholder}
+            accessibilityLabel={inputAccessibilityLabel ?? placeholder}
           />
         </View>
         {hideQRButton ? null : (

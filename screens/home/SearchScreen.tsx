@@ -13,10 +13,11 @@ import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, listOf, type ISearchItem } from '../../models';
-import { historyWithout, lineHasAnnouncement } from './homeRules';
 import type { HomeNavigation } from '../../navigation';
+import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
+import { historyWithout } from '../shared/searchHistory';
+import { lineHasAnnouncement } from './homeRules';
 import { openSearchItem } from './openSearchItem';
-import { confirmHistoryDeletion } from './search/confirmHistoryDeletion';
 
 /** Places that the journey planner keeps in the shared history; this screen leaves them out. */
 const JOURNEY_PLACE_TYPE = -10;

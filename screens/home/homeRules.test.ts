@@ -1,11 +1,7 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
 import { switchDebugLog } from '../../models/testing/debugSwitch';
-import {
-  historyWithout,
-  lineHasAnnouncement,
-  needsForcedUpdate,
-  openOutsideAddress,
-} from './homeRules';
+import { historyWithout } from '../shared/searchHistory';
+import { lineHasAnnouncement, needsForcedUpdate, openOutsideAddress } from './homeRules';
 
 jest.mock('../../platform/links', () => ({
   // The address rule is a pure function and stays real; only the system calls are faked.

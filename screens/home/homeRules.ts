@@ -3,7 +3,6 @@ import {
   type IFavouriteLine,
   type IFavouriteStation,
   type IMobileProperty,
-  type ISearchItem,
 } from '../../models';
 
 /**
@@ -52,14 +51,6 @@ export function favouriteStationItem(favourite: IFavouriteStation) {
     id: favourite.stationId,
     type: -1,
   };
-}
-
-/** The history less the entry: every entry of the same kind and id goes, other kinds stay. */
-export function historyWithout(
-  history: readonly ISearchItem[],
-  entry: Pick<ISearchItem, 'id' | 'type'>,
-): ISearchItem[] {
-  return history.filter((each) => !(each.id === entry.id && each.type === entry.type));
 }
 
 export { openOutsideAddress } from '../shared/outsideAddress';

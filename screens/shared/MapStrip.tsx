@@ -11,6 +11,8 @@ export interface MapStripProps {
   showsUserLocation?: boolean;
   /** A dark veil over the map (line detail). */
   veiled?: boolean;
+  /** Points; 125 unless given. */
+  height?: number;
   testID?: string;
 }
 
@@ -18,11 +20,17 @@ export interface MapStripProps {
  * The small map on top of a page with its button to the full map. Only a picture for
  * sighted passengers: the whole strip is hidden from the screen reader.
  */
-export function MapStrip({ onOpen, showsUserLocation, veiled, testID }: MapStripProps) {
+export function MapStrip({
+  onOpen,
+  showsUserLocation,
+  veiled,
+  height = 125,
+  testID,
+}: MapStripProps) {
   const { translateContent } = appSettings.useI18n();
   return (
     <View
-      style={styles.strip}
+      style={[styles.strip, { height }]}
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -50,7 +58,7 @@ export function MapStrip({ onOpen, showsUserLocation, veiled, testID }: MapStrip
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 125, overflow: 'hidden' },
+  strip: { overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: '#0008' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   button: { paddingHorizontal: 16 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AlertManager, Button, Text } from '../../../components';
-import { colors } from '../../../components/colors';
+import { AlertManager, Button, Text } from '../../components';
+import { colors } from '../../components/colors';
 
 interface Confirmation {
   message: string;

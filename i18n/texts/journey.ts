@@ -1,0 +1,81 @@
+import type { TextPair } from '../table';
+
+// The journey planner: the form, the point picker, the results and a journey's detail.
+export const journeyTexts: readonly TextPair[] = [
+  // Journey form
+  ['Başlangıç Noktası', 'Starting Point'],
+  ['Varış Noktası', 'Destination'],
+  ['varış noktası', 'destination'],
+  ['Yer veya durak arayın...', 'Search for a place or stop...'],
+  ['Başlangıç Noktası Seçin', 'Choose the Starting Point'],
+  ['Varış Noktası Seçin', 'Choose the Destination'],
+  ['Ne zaman?', 'When?'],
+  ['hareket zamanı', 'departure time'],
+  ['Ulaşım araçları', 'Means of transport'],
+  ['Tümü', 'All'],
+  ['seçili', 'selected'],
+  ['Rota Oluştur', 'Plan Route'],
+  [
+    'Yolculuk planlamanızı ileri bir tarih için yapabilirsiniz.',
+    'You can plan your journey for a later date.',
+  ],
+  ['Gün', 'Day'],
+  ['Saat', 'Hour'],
+  ['Dakika', 'Minute'],
+  ['Gün Seçimi', 'Choose a Day'],
+  ['Yolculuk planlamanızı yapmak istediğiniz günü seçiniz.', 'Choose the day of your journey.'],
+  ['Saat Seçimi', 'Choose a Time'],
+  ['Yolculuk planlamanızı yapmak istediğiniz saati seçiniz.', 'Choose the time of your journey.'],
+  [
+    'Yolculuk planlamanızda kullanmak istediğiniz araçları seçebilirsiniz.',
+    'You can choose the means of transport for your journey.',
+  ],
+  ['Pazartesi', 'Monday'],
+  ['Salı', 'Tuesday'],
+  ['Çarşamba', 'Wednesday'],
+  ['Perşembe', 'Thursday'],
+  ['Cuma', 'Friday'],
+  ['Cumartesi', 'Saturday'],
+  ['Pazar', 'Sunday'],
+
+  // Journey point picker
+  ['Aradığınız kriterlere uygun durak bulunamadı', 'No stop matches your search'],
+  ['Mevcut Konumunuz', 'Your Current Location'],
+  ['Haritadan Seç', 'Choose on the Map'],
+  ['Seç', 'Choose'],
+  ['Bulunduğum konum', 'My location'],
+  ['Harita konumu', 'Map location'],
+  ['Harita üzerinde basılı tutarak seçebilirsiniz.', 'Move the map to put the pin on your point.'],
+  ['İptal', 'Cancel'],
+
+  // Journey results
+  ['Sonuç Bulundu', 'Results Found'],
+  ['Toplam süre', 'Total time'],
+  ['dk', 'min'],
+  ['Başlangıç Saati', 'Start Time'],
+  ['Bitiş Saati', 'End Time'],
+  ['Yürüme', 'Walking'],
+  ['Bekleme', 'Waiting'],
+  ['Sonuçları Sırala', 'Sort Results'],
+  ['Tüm sonuçlar', 'All results'],
+  ['En Kısa', 'Shortest'],
+  ['Süre', 'Time'],
+  ['En Az', 'Least'],
+  ['Aktarma', 'Transfers'],
+  ['Sonuçları Filtrele', 'Filter Results'],
+  [
+    'Yolculuk planlamanızı en fazla yürüme ve en fazla bekleme kriterlerine göre filtreleyebilirsiniz.',
+    'You can filter your journeys by the longest walk and the longest wait.',
+  ],
+
+  // A journey's detail
+  ['Adım', 'Step'],
+  ['noktasına kadar yürüyün.', '— walk there.'],
+  ['Tahmini yolculuk süresi:', 'Estimated travel time:'],
+  ['Mesafe:', 'Distance:'],
+  ['durağından', 'stop: board'],
+  ['hattına binin.', 'line.'],
+  ['Ardından', 'Then get off at'],
+  ['durağında inin.', 'stop.'],
+  ['İki durak arası tahmini yolculuk süresi:', 'Estimated travel time between the two stops:'],
+];

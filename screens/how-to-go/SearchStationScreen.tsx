@@ -1,0 +1,363 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { HowToGoStackParamList } from '../../navigation';
+import {
+  ActivityIndicator,
+  Button,
+  IconChevronRight,
+  IconLocationArrow,
+  IconMapLocationDot,
+  IconTrashCan,
+  ListItem,
+  SearchBox,
+  Text,
+  TouchableOpacity,
+  useHeaderSearchKey,
+  type BottomSheetModalHandle,
+} from '../../components';
+import { colors } from '../../components/colors';
+import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
+import { apiClient, listOf, type ISearchItem } from '../../models';
+import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
+import { historyWithout } from '../shared/searchHistory';
+import { PLACE_TYPE, STOP_TYPE, mapPointCode } from './journeyRules';
+import { MapPointSheet, type MapCentre } from './picker/MapPointSheet';
+import { usePressLock } from './usePressLock';
+
+type Props = NativeStackScreenProps<HowToGoStackParamList, 'SearchStationScreen'>;
+
+const CITY_CENTRE: MapCentre = { latitude: 38.403639, longitude: 27.123452 };
+const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
+
+/** A search answer's record as a point: a place when the service codes it "Poi", else a stop. */
+function answerPoint(record: ISearchItem): ISearchItem {
+  return { ...record, type: record.code === 'Poi' ? PLACE_TYPE : STOP_TYPE };
+}
+
+/** Chooses one end of a journey: a stop or place by name, the current position or a map point. */
+export function SearchStationScreen({ route, navigation }: Props) {
+  const { callbackProperty, title } = route.params;
+  const { translateContent } = appSettings.useI18n();
+  const [searchKey] = useHeaderSearchKey();
+  const text = searchKey.data ?? '';
+  const points = apiClient.assistant.useJourneyPoint(text, {
+    enabled: text !== '',
+    select: (answer) => ({
+      ...answer,
+      data: Array.isArray(answer.data) ? answer.data.map(answerPoint) : answer.data,
+    }),
+  });
+  const [history, updateHistory] = apiClient.localStorage.useSearchHistory();
+  const [location] = apiClient.location.useLocation();
+  const position = location.data ?? null;
+  const once = usePressLock();
+  const mapSheet = useRef<BottomSheetModalHandle>(null);
+
+  // Taken once, when the picker opens; a later fix does not move it, the map does.
+  const [initialCentre] = useState<MapCentre>(() =>
+    position
+      ? { latitude: position.coords.latitude, longitude: position.coords.longitude }
+      : CITY_CENTRE,
+  );
+  const centre = useRef<MapCentre>(initialCentre);
+
+  const handBack = (point: ISearchItem) =>
+    navigation.popTo(
+      'MainScreen',
+      // A fresh copy, so the form takes a point picked again as a new pick.
+      { [callbackProperty]: { ...point } },
+      { merge: true },
+    );
+
+  // Handed back once the history write has settled, whether or not the store took it.
+  const rememberAndHandBack = (point: ISearchItem) =>
+    void updateHistory
+      .mutateAsync(point)
+      .catch(() => undefined)
+      .then(() => handBack(point));
+
+  const pickCurrentPosition = () =>
+    once(() => {
+      if (!position) return;
+      handBack({
+        id: Date.now(),
+        code: '',
+        name: translateContent('Bulunduğum konum'),
+        lat: position.coords.latitude,
+        lng: position.coords.longitude,
+        type: PLACE_TYPE,
+      });
+    });
+
+  const pickMapPoint = () =>
+    once(() => {
+      mapSheet.current?.dismiss();
+      const { latitude, longitude } = centre.current;
+      rememberAndHandBack({
+        id: Date.now(),
+        code: mapPointCode(latitude, longitude),
+        name: translateContent('Harita konumu'),
+        lat: latitude,
+        lng: longitude,
+        type: PLACE_TYPE,
+      });
+    });
+
+  const entries = (history.data ?? []).filter((entry) => entry.type < 0);
+  const askToDelete = (onYes: () => void) =>
+    confirmHistoryDeletion({
+      message: translateContent(DELETION_QUESTION),
+      translateContent,
+      onYes,
+    });
+
+  const found = listOf(points) ?? [];
+
+  return (
+    <Page headerTitle={translateContent('Nasıl Giderim')} headerStatus="collapsed">
+      <View style={styles.band}>
+        <SearchBox
+          hideQRButton
+          placeholder={translateContent('Nasıl Giderim')}
+          // The spoken label is the same in both languages.
+          inputAccessibilityLabel="Yer veya durak arayın"
+        />
+      </View>
+      {text !== '' && points.isFetching ? (
+        <View style={styles.busy}>
+          <ActivityIndicator show />
+        </View>
+      ) : text !== '' ? (
+        found.length > 0 ? (
+          <ScrollView style={styles.list} testID="point-results">
+            {found.map((point, index) => (
+              <PointRow
+                key={`${index}-${point.type}-${point.id}`}
+                point={point}
+                onPress={() => once(() => rememberAndHandBack(point))}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.list}>
+            <Text fontSize={14} style={styles.none}>
+              {translateContent('Aradığınız kriterlere uygun durak bulunamadı')}
+            </Text>
+          </View>
+        )
+      ) : (
+        <ScrollView style={styles.list} testID="point-history">
+          <View style={styles.optionRow}>
+            <View
+              style={styles.optionText}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <IconLocationArrow width={18} height={18} fill={colors.darkBlue} />
+              <Text fontFamily="Medium" fontSize={14}>
+                {translateContent('Mevcut Konumunuz')}
+              </Text>
+            </View>
+            <ChooseButton
+              label={translateContent('Mevcut Konumunuz')}
+              disabled={!position}
+              onPress={pickCurrentPosition}
+            />
+          </View>
+          <View
+            style={styles.optionRow}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="pick-on-map"
+          >
+            <View style={styles.optionText}>
+              <IconMapLocationDot width={18} height={18} fill={colors.darkBlue} />
+              <Text fontFamily="Medium" fontSize={14}>
+                {translateContent('Haritadan Seç')}
+              </Text>
+            </View>
+            <ChooseButton hidden onPress={() => mapSheet.current?.present()} />
+          </View>
+          {entries.length > 0 ? (
+            <View style={styles.historyTitle}>
+              <Text fontFamily="Bold" fontSize={14}>
+                {translateContent('Geçmiş Aramalar')}
+              </Text>
+              <TouchableOpacity
+                style={styles.clearAll}
+                accessibilityRole="button"
+                onPress={() => askToDelete(() => updateHistory.mutate([]))}
+              >
+                <Text fontSize={14} color={colors.red}>
+                  {translateContent('Tümünü Temizle')}
+                </Text>
+                <IconTrashCan width={14} height={14} fill={colors.red} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          {entries.map((entry, index) => (
+            <PointRow
+              key={`${index}-${entry.type}-${entry.id}`}
+              point={entry}
+              onPress={() => once(() => handBack(entry))}
+              onDelete={() =>
+                askToDelete(() => updateHistory.mutate(historyWithout(history.data ?? [], entry)))
+              }
+              deleteLabel={translateContent('Sil')}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <MapPointSheet
+        ref={mapSheet}
+        title={title}
+        initialCentre={initialCentre}
+        showsUserLocation={!!position}
+        onCentre={(next) => {
+          centre.current = next;
+        }}
+        onDone={pickMapPoint}
+      />
+    </Page>
+  );
+}
+
+function ChooseButton({
+  label,
+  disabled,
+  hidden,
+  onPress,
+}: {
+  label?: string;
+  disabled?: boolean;
+  hidden?: boolean;
+  onPress: () => void;
+}) {
+  const { translateContent } = appSettings.useI18n();
+  const title = (
+    <Text fontFamily="Bold" fontSize={13} color={colors.white}>
+      {translateContent('Seç')}
+    </Text>
+  );
+  if (hidden) {
+    // The map choice is left out for the screen reader, button included, so the button
+    // may not take the keyboard's focus either.
+    return (
+      <TouchableOpacity
+        style={[styles.choose, styles.chooseHidden]}
+        onPress={onPress}
+        focusable={false}
+      >
+        {title}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <Button
+      color={colors.darkBlue}
+      borderRadius={8}
+      height={36}
+      style={styles.choose}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityLabel={label}
+      titleElement={title}
+    />
+  );
+}
+
+function PointRow({
+  point,
+  onPress,
+  onDelete,
+  deleteLabel,
+}: {
+  point: ISearchItem;
+  onPress: () => void;
+  onDelete?: () => void;
+  deleteLabel?: string;
+}) {
+  return (
+    <View style={styles.pointRow} testID="point-row">
+      <View style={styles.pointItem}>
+        <ListItem
+          item={point}
+          style={styles.pointCard}
+          onPress={onPress}
+          icons={
+            onDelete
+              ? {
+                  swipeWidth: 32,
+                  children: (
+                    <TouchableOpacity
+                      style={styles.deleteButton}
+                      onPress={onDelete}
+                      accessibilityRole="button"
+                      accessibilityLabel={deleteLabel}
+                    >
+                      <IconTrashCan width={16} height={14} fill={colors.white} />
+                    </TouchableOpacity>
+                  ),
+                }
+              : undefined
+          }
+        />
+      </View>
+      <IconChevronRight width={7} height={12} fill={colors.black} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.grayEA },
+  list: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
+  busy: { flex: 1 },
+  none: { textAlign: 'center', margin: 24 },
+  optionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayE3,
+  },
+  optionText: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  choose: { paddingHorizontal: 20, paddingVertical: 0 },
+  chooseHidden: {
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  historyTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  clearAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pointRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayEF,
+  },
+  pointItem: { flex: 1 },
+  pointCard: { backgroundColor: colors.white, borderRadius: 0, marginBottom: 0 },
+  deleteButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 4,
+    borderRadius: 8,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

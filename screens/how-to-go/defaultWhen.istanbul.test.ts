@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./models/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Istanbul"}
+ */
+import { defaultWhenCases } from './testing/defaultWhenCases';
+
+defaultWhenCases('Europe/Istanbul', -180);
