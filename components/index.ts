@@ -53,4 +53,7 @@ export {
 export { Header, type HeaderProps } from './Header/Header';
 export { NotificationItem, type NotificationItemProps } from './NotificationItem/NotificationItem';
 export { Page, type PageProps } from './Page/Page';
+export { AlarmItem, type AlarmItemProps } from './AlarmItem/AlarmItem';
+export { daysToText } from './AlarmItem/daysToText';
+export { promptDeleteAlarm } from './AlarmItem/promptDeleteAlarm';
 export { TolvikCard, type TolvikCardProps } from './TolvikCard/TolvikCard';

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { backgroundBehind, expectAccessible, waitUntilStill } from './support/accessibility';
 import {
+  ANNOUNCEMENT_DATE,
   AT_STOP_GREEN,
   GREY_A7_ON_WHITE,
   UNREAD_ANNOUNCEMENTS_LABEL,
@@ -17,6 +18,7 @@ import {
   type AppSession,
   type AppWithStandIn,
 } from './support/harness';
+import { readAllAnnouncements } from './support/deviceAccount';
 import type { NetworkCases, StandIn } from './support/standIn';
 
 // Stop detail and line detail against the stand-in, with vehicles pinned through its
@@ -134,6 +136,8 @@ async function openApp(
   const page = await context.newPage();
   await page.goto(session.server.url);
   await page.getByTestId('root-stack').waitFor();
+  // Line detail shows an unread announcement by itself; these tests are about its stops.
+  await readAllAnnouncements(page, standIn);
   return { page, context };
 }
 
@@ -524,7 +528,9 @@ describe('line detail', () => {
     for (const tab of [1, 2, 3]) {
       await page.getByTestId(`line-tab-${tab}`).filter({ visible: true }).click();
       await waitUntilStill(page.getByTestId('line-tab-highlight').filter({ visible: true }));
-      await expectAccessible(page, { except: [UNREAD_ANNOUNCEMENTS_LABEL] });
+      // The announcements tab lists the line's announcement cards.
+      const cards = tab === 3 ? [ANNOUNCEMENT_DATE] : [];
+      await expectAccessible(page, { except: [UNREAD_ANNOUNCEMENTS_LABEL, ...cards] });
     }
 
     await page.getByText('Haritadan Bak').filter({ visible: true }).first().click();

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { GREY_A7_ON_ROW, GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
+import { readAllAnnouncements } from './support/deviceAccount';
 import {
   PHONE_VIEWPORT,
   startAppWithStandIn,
@@ -308,6 +309,8 @@ describe('the connected lines', () => {
     const { page } = await openOthers();
     const { token } = await deviceAccount(page);
     const [line] = await connectedLines(token, 3);
+    // Line detail would open an unread announcement by itself over the back link.
+    await readAllAnnouncements(page, standIn);
     await visible(page, 'menu-ferry').click();
     await heading(page, 'Vapur Bağlantılı Hatlar').waitFor();
     await visible(page, 'list-item-row').first().click();

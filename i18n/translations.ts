@@ -1,4 +1,5 @@
 import { buildRows, type TextPair, type TranslationTable } from './table';
+import { alarmsTexts } from './texts/alarms';
 import { arrivalsTexts } from './texts/arrivals';
 import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
@@ -18,6 +19,7 @@ export const translationPairs: readonly TextPair[] = [
   // New areas go here, above the shell.
   ...homeTexts,
   ...arrivalsTexts,
+  ...alarmsTexts,
   ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,

@@ -594,11 +594,18 @@ export interface IStationDetailParams {
   station: Pick<IStation, 'id' | 'code' | 'name' | 'lat' | 'lng'> & { [key: string]: unknown };
 }
 
+/** A new alarm with the line and direction already chosen (line detail's alarms tab). */
+export interface IAlarmPrefill {
+  lineId: number;
+  /** The line's code. */
+  lineName: string;
+  routeId: number;
+  routeName: string;
+  /** The direction's `starting`. */
+  direction: string;
+}
+
+/** The alarm to change, a new alarm's line and direction, or none for an empty form. */
 export interface IAddAlertParams {
-  alarm?: IPassengerAlarm;
-  lineId?: number;
-  lineName?: string;
-  routeId?: number;
-  routeName?: string;
-  direction?: string;
+  alarm?: IPassengerAlarm | IAlarmPrefill;
 }

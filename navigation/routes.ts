@@ -130,3 +130,6 @@ export type HomeNavigation = CompositeNavigationProp<
     NativeStackNavigationProp<RootStackParamList>
   >
 >;
+
+/** An alarms-tab screen's navigation. */
+export type AlertNavigation = NativeStackNavigationProp<AlertStackParamList>;

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { AlertStackParamList } from '../../navigation';
+import { AddAlertScreen } from '../../screens/alarms/AddAlertScreen';
+import { MainScreen } from '../../screens/alarms/MainScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AlertStackParamList>();
@@ -9,8 +10,8 @@ const Stack = createNativeStackNavigator<AlertStackParamList>();
 export function AlertStack() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="MainScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddAlertScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="AddAlertScreen" component={AddAlertScreen} />
     </Stack.Navigator>
   );
 }

@@ -47,11 +47,21 @@ export const AT_STOP_GREEN: AxeException = {
 };
 
 /**
- * Line detail's announcements tab is spoken "Duyurular, N okunmamış duyuru var" while its
- * badge shows the number of all the line's announcements.
+ * Line detail's announcements tab is spoken "Duyurular, " and, while some are unread, "N
+ * okunmamış duyuru var", while its badge shows the number of all the line's announcements.
+ * Line detail shows an unread one by itself and so marks it read: the tab is as a rule
+ * spoken "Duyurular, " beside a badge.
  */
 export const UNREAD_ANNOUNCEMENTS_LABEL: AxeException = {
   rule: 'label-content-name-mismatch',
-  text: 'okunmamış duyuru var',
+  text: 'aria-label="Duyurular, ',
   why: 'spoken label of the announcements tab counts the unread ones, its badge all of them',
+};
+
+/** The start date of an announcement card: grayA7 on the card's grayF7. */
+export const ANNOUNCEMENT_DATE: AxeException = {
+  rule: 'color-contrast',
+  colour: '#9399a7',
+  on: '#f7f7f7',
+  why: 'grayA7 start date on the announcement card',
 };

@@ -61,4 +61,15 @@ export const arrivalsTexts: readonly TextPair[] = [
   ['Şu anda bu duraktasınız', 'You are at this stop now'],
   ['Güzergah Bilgisi', 'Route Information'],
   ['yönüne güzergâh bilgisi', 'route information'],
+  // Line detail's timetable, alarms and announcements tabs
+  [
+    'Tarihi değiştirmek için ok işaretlerini kullanabilirsiniz',
+    'Use the arrows to change the date',
+  ],
+  [
+    'Yukarıda belirtilen saatler, planlanan hareket saatleri olup, olumsuz hava şartları, trafik yoğunluğu, arıza, kaza gibi elimizde olmayan zorlayıcı nedenlerle sefer saatleri değişiklik gösterebilir.',
+    'The times above are planned departure times and may change for reasons beyond our control, such as bad weather, heavy traffic, breakdowns or accidents.',
+  ],
+  ['Bu hat için henüz alarm oluşturulmadı', 'No alerts have been created for this line yet'],
+  ['Bu hat için henüz bir duyuru yok', 'There are no announcements for this line yet'],
 ];

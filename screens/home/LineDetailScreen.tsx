@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { HomeStackParamList } from '../../navigation';
 import { Text, type BottomSheetModalHandle } from '../../components';
-import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import {
@@ -18,11 +17,15 @@ import {
   type IStation,
   type IStationDetailParams,
 } from '../../models';
+import { AlarmsTab } from './lineDetail/AlarmsTab';
+import { AnnouncementsTab } from './lineDetail/AnnouncementsTab';
 import { DirectionRow } from './lineDetail/DirectionRow';
 import { LineTabBar, type LineTab } from './lineDetail/LineTabBar';
 import { occupiedStops, vehiclesOf } from './lineDetail/routeGeometry';
 import { RouteSheet } from './lineDetail/RouteSheet';
 import { StopRow } from './lineDetail/StopRow';
+import { TimetableTab } from './lineDetail/TimetableTab';
+import { useUnreadAnnouncement } from './lineDetail/useUnreadAnnouncement';
 import { FavouriteStar } from '../shared/FavouriteStar';
 import { LineChip } from '../shared/LineChip';
 import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
@@ -62,6 +65,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
   const sheet = useRef<BottomSheetModalHandle>(null);
   const [directionIndex, setDirectionIndex] = useState(0);
   const [selectedTab, setSelectedTab] = useState<LineTab>(params.selectedTab ?? 0);
+  const [dayOffset, setDayOffset] = useState(0);
 
   // The first given of the line's id, the id and the code: a number by id, a text by code.
   const lineKey =
@@ -124,6 +128,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
     );
   }, [announcementList]);
   const unread = sortedAnnouncements.filter((each) => !each.OkunmaZamani).length;
+  useUnreadAnnouncement(sortedAnnouncements);
 
   const switchDirection = useCallback(() => setDirectionIndex((index) => (index + 1) % 2), []);
   const openStation = useCallback(
@@ -176,22 +181,24 @@ export function LineDetailScreen({ route, navigation }: Props) {
               onSwitch={switchDirection}
             />
           ) : null}
-          {selectedTab === 0 ? (
-            (direction?.stations ?? []).map((station, index) => (
-              <StopRow
-                key={`${station.id}:${index}`}
-                index={index}
-                station={station}
-                lineCode={direction?.code ?? ''}
-                vehicleHere={occupied.has(index)}
-                deviceHere={deviceAt(position.data, station)}
-                onOpen={openStation}
-              />
-            ))
-          ) : (
-            // The timetable, alarms and announcements come with their own pages.
-            <View testID={`line-tab-page-${selectedTab}`} style={styles.placeholder} />
-          )}
+          {selectedTab === 0
+            ? (direction?.stations ?? []).map((station, index) => (
+                <StopRow
+                  key={`${station.id}:${index}`}
+                  index={index}
+                  station={station}
+                  lineCode={direction?.code ?? ''}
+                  vehicleHere={occupied.has(index)}
+                  deviceHere={deviceAt(position.data, station)}
+                  onOpen={openStation}
+                />
+              ))
+            : null}
+          {selectedTab === 1 ? (
+            <TimetableTab direction={direction} dayOffset={dayOffset} onDayOffset={setDayOffset} />
+          ) : null}
+          {selectedTab === 2 ? <AlarmsTab direction={direction} alarms={directionAlarms} /> : null}
+          {selectedTab === 3 ? <AnnouncementsTab announcements={sortedAnnouncements} /> : null}
         </View>
       </ScrollView>
       <RouteSheet
@@ -210,5 +217,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   headerTexts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 10 },
-  placeholder: { minHeight: 120, backgroundColor: colors.white },
 });

@@ -16,7 +16,7 @@ import {
   type IStationLine,
 } from '../../models';
 import { onShake, showToast } from '../../platform/device';
-import { AccessibilityBadge } from './stationDetail/AccessibilityBadges';
+import { AccessibilityBadge } from '../shared/AccessibilityBadges';
 import { FavouriteStar } from '../shared/FavouriteStar';
 import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { ISmartStation } from '../../../models';
-import { AccessibilityBadge, badgesOf } from './AccessibilityBadges';
+import { AccessibilityBadge, badgesOf } from '../../shared/AccessibilityBadges';
 import { arrivalBlock } from './arrival';
 import { LineChip } from '../../shared/LineChip';
 import { countVehicleRowRender } from './renderCount';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { IconBicycle, IconWheelchair } from '../../shared/glyphs';
+import { colors } from '../../components/colors';
+import { IconBicycle, IconWheelchair } from './glyphs';
 
 export type BadgeKind = 'wheelchair' | 'twoWheelchairs' | 'bicycle';
 

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+import type { StandIn } from './standIn';
+
+/** The bearer token the app stored for its own account at its first start. */
+export async function deviceToken(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!localStorage.getItem('@BEARER_TOKEN'));
+  return page.evaluate(() => localStorage.getItem('@BEARER_TOKEN') ?? '');
+}
+
+/** Calls the stand-in as the device's account, outside the app; GET without a body. */
+export async function callAsDevice<T>(
+  standIn: StandIn,
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${standIn.url}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { error: { code: number; message: string }; data: T };
+  if (envelope.error.code !== 0)
+    throw new Error(`${path}: ${envelope.error.code} ${envelope.error.message}`);
+  return envelope.data;
+}
+
+/**
+ * Marks every announcement read for the device's account, so that line detail opens
+ * without showing an unread one by itself.
+ */
+export async function readAllAnnouncements(page: Page, standIn: StandIn): Promise<void> {
+  const token = await deviceToken(page);
+  const all = await callAsDevice<{ Data: { DuyuruId: number }[] }>(
+    standIn,
+    token,
+    'UserAnnouncement/getAll',
+    [],
+  );
+  await callAsDevice(
+    standIn,
+    token,
+    'UserAnnouncement/reads',
+    all.Data.map((each) => each.DuyuruId),
+  );
+}

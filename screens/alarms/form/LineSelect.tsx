@@ -1,0 +1,33 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+
+import { SearchBox, useHeaderSearchKey } from '../../../components';
+import { appSettings } from '../../../i18n';
+import { apiClient, listOf, type ILine } from '../../../models';
+import { matchesSearch } from './alarmForm';
+import { ChooserRow } from './ChooserRow';
+
+/** Every line of the service, narrowed by the search box, drawn as the rows scroll in. */
+export function LineSelect({ onSelect }: { onSelect: (line: ILine) => void }) {
+  const { translateContent } = appSettings.useI18n();
+  const [searchKey] = useHeaderSearchKey();
+  const lines = apiClient.assistant.useSearchLine();
+  const all = listOf(lines) ?? [];
+  const shown = all.filter((line) => matchesSearch(searchKey.data, line.code, line.name));
+  return (
+    <>
+      <SearchBox hideQRButton placeholder={translateContent('Hat arayın')} />
+      <BottomSheetFlatList
+        data={shown}
+        keyExtractor={(line: ILine) => String(line.id)}
+        renderItem={({ item, index }: { item: ILine; index: number }) => (
+          <ChooserRow
+            label={`${item.code} - ${item.name}`}
+            index={index}
+            onPress={() => onSelect(item)}
+          />
+        )}
+        testID="line-select"
+      />
+    </>
+  );
+}
