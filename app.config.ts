@@ -123,6 +123,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // Cleartext HTTP is only for development builds talking to the local stand-in.
       { allowCleartext: isDevelopmentBuild },
     ],
+    // The camera reads stop QR codes and records nothing, so it needs no microphone.
+    ['expo-camera', { recordAudioAndroid: false }],
   ],
   extra: {
     DEBUG:

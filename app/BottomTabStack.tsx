@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -94,16 +94,17 @@ export function BottomTabStack() {
   const { translateContent } = appSettings.useI18n();
   const insets = useSafeAreaInsets();
 
+  const tabBarStyle = {
+    height: 120 + insets.bottom,
+    paddingTop: 4,
+    paddingBottom: 60 + insets.bottom,
+    paddingHorizontal: 15,
+  };
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
     // The bar goes away while the keyboard is up, so it can neither cover nor take a press.
     tabBarHideOnKeyboard: true,
-    tabBarStyle: {
-      height: 120 + insets.bottom,
-      paddingTop: 4,
-      paddingBottom: 60 + insets.bottom,
-      paddingHorizontal: 15,
-    },
+    tabBarStyle,
   };
 
   return (
@@ -133,7 +134,11 @@ export function BottomTabStack() {
             key={name}
             name={name}
             getComponent={getComponent}
-            options={{
+            options={({ route }) => ({
+              // The QR reader and the stories viewer fill the whole screen.
+              tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
+                ? [tabBarStyle, styles.hidden]
+                : tabBarStyle,
               title,
               tabBarAccessibilityLabel: title,
               tabBarButtonTestID: `tabbar-${name}`,
@@ -148,7 +153,7 @@ export function BottomTabStack() {
                   {title}
                 </Text>
               ),
-            }}
+            })}
           />
         );
       })}
@@ -156,7 +161,10 @@ export function BottomTabStack() {
   );
 }
 
+const FULL_SCREEN_ROUTES = new Set(['ReadQRScreen', 'StatusScreen']);
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { textAlign: 'center' },
   indicator: {

@@ -201,8 +201,14 @@ describe('the home screen', () => {
     await strip.waitFor();
     assert.equal(await strip.locator('[data-testid^="story-"]').count(), 5);
     await withStories.page.getByTestId('story-2').click();
-    await heading(withStories.page, 'StatusScreen');
-    await withStories.page.getByText('{"index":2}').waitFor();
+    // The viewer opens on the tapped story: its bar is the current one.
+    await withStories.page.getByTestId('stories-viewer').getByTestId('story-bar-current').waitFor();
+    const current = await withStories.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="story-bar"], [data-testid="story-bar-current"]')]
+        .map((bar) => bar.getAttribute('data-testid'))
+        .indexOf('story-bar-current'),
+    );
+    assert.equal(current, 2);
     await withStories.context.close();
 
     const opened = await openApp(session, {

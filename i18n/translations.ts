@@ -5,6 +5,7 @@ import { cardsTexts } from './texts/cards';
 import { homeTexts } from './texts/home';
 import { journeyTexts } from './texts/journey';
 import { kitTexts } from './texts/kit';
+import { nearbyTexts } from './texts/nearby';
 import { othersTexts } from './texts/others';
 import { shellTexts } from './texts/shell';
 
@@ -20,6 +21,7 @@ export const translationPairs: readonly TextPair[] = [
   ...homeTexts,
   ...arrivalsTexts,
   ...alarmsTexts,
+  ...nearbyTexts,
   ...journeyTexts,
   ...othersTexts,
   ...cardsTexts,

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainScreen } from '../../screens/home/MainScreen';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { HomeStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
@@ -15,7 +14,10 @@ export function HomeStack() {
         name="SearchScreen"
         getComponent={() => require('../../screens/home/SearchScreen').SearchScreen}
       />
-      <Stack.Screen name="ReadQRScreen" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="ReadQRScreen"
+        getComponent={() => require('../../screens/home/ReadQRSecreen').ReadQRSecreen}
+      />
       <Stack.Screen
         name="StationDetailScreen"
         getComponent={() => require('../../screens/home/StationDetailScreen').StationDetailScreen}
@@ -24,11 +26,14 @@ export function HomeStack() {
         name="LineDetailScreen"
         getComponent={() => require('../../screens/home/LineDetailScreen').LineDetailScreen}
       />
-      <Stack.Screen name="NearStationsScreen" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="NearStationsScreen"
+        getComponent={() => require('../../screens/home/NearStationsScreen').NearStationsScreen}
+      />
       {/* The stories viewer comes up from the bottom over the whole screen. */}
       <Stack.Screen
         name="StatusScreen"
-        component={PlaceholderScreen}
+        getComponent={() => require('../../screens/home/StatusScreen').StatusScreen}
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
     </Stack.Navigator>

@@ -65,3 +65,11 @@ export const ANNOUNCEMENT_DATE: AxeException = {
   on: '#f7f7f7',
   why: 'grayA7 start date on the announcement card',
 };
+
+/** The blue distance of a stop row on the list-row grey. */
+export const BLUE_ON_ROW: AxeException = {
+  rule: 'color-contrast',
+  colour: '#1a71e6',
+  on: '#f7f7f7',
+  why: 'blue distance of a stop row on listItemBackgroundColor',
+};

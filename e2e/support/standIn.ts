@@ -95,10 +95,15 @@ function controlClient(url: string) {
     network: () =>
       send<{ seed: number; counts: Record<string, number>; cases: NetworkCases }>('GET', 'network'),
     station: (id: number) =>
-      send<{ id: number; code: string; name: string; hash: string; qrText: string }>(
-        'GET',
-        `stations/${id}`,
-      ),
+      send<{
+        id: number;
+        code: string;
+        name: string;
+        lat: number;
+        lng: number;
+        hash: string;
+        qrText: string;
+      }>('GET', `stations/${id}`),
     vehicles: (lineId?: number) =>
       send<{ plate: string; lineId: number; routeId: number; stationOrder: number }[]>(
         'GET',

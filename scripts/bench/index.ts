@@ -5,6 +5,7 @@ import { arrivals } from './figures/arrivals';
 import { bundles } from './figures/bundles';
 import { firstScreen } from './figures/firstScreen';
 import { inbox } from './figures/inbox';
+import { nearbyMap } from './figures/nearbyMap';
 import { service } from './figures/service';
 import { startup } from './figures/startup';
 import type { BenchFigure, BenchModule } from './types';
@@ -17,6 +18,7 @@ const MODULES: [string, BenchModule][] = [
   ['arrivals', arrivals],
   ['inbox', inbox],
   ['startup', startup],
+  ['nearbyMap', nearbyMap],
 ];
 
 async function main() {

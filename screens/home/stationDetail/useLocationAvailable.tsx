@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertManager, ButtonGreen, ButtonRed } from '../../../components';
@@ -7,22 +7,41 @@ import { appSettings } from '../../../i18n';
 import { openSettings } from '../../../platform/links';
 import { getForegroundPermission, isLocationServicesEnabled } from '../../../platform/location';
 
+export interface LocationCheckOptions {
+  /** The red button's title; "Kapat" unless given. */
+  closeTitle?: string;
+  /** Whether services switched off also open the dialog (by default only a missing permission does). */
+  warnWhenServicesOff?: boolean;
+  /** Told the outcome of every check, before the dialog opens. */
+  onCheck?: (available: boolean) => void;
+}
+
 /**
  * Whether location services are on and the foreground permission is granted, asked
  * again on every focus. It only asks: the permission is requested at start-up alone.
  * Without the permission the global dialog points to the app's settings page.
  */
-export function useLocationAvailable(): boolean {
+export function useLocationAvailable({
+  closeTitle = 'Kapat',
+  warnWhenServicesOff = false,
+  onCheck,
+}: LocationCheckOptions = {}): boolean {
   const { translateContent } = appSettings.useI18n();
   const [available, setAvailable] = useState(false);
+  const latestOnCheck = useRef(onCheck);
+  useEffect(() => {
+    latestOnCheck.current = onCheck;
+  });
   useFocusEffect(
     useCallback(() => {
       let current = true;
       Promise.all([isLocationServicesEnabled(), getForegroundPermission()])
         .then(([servicesOn, permission]) => {
           if (!current) return;
-          setAvailable(servicesOn && permission === 'granted');
-          if (permission === 'granted') return;
+          const usable = servicesOn && permission === 'granted';
+          setAvailable(usable);
+          latestOnCheck.current?.(usable);
+          if (warnWhenServicesOff ? usable : permission === 'granted') return;
           AlertManager?.show({
             title: translateContent('Konum Servisleri'),
             message: translateContent(
@@ -39,7 +58,7 @@ export function useLocationAvailable(): boolean {
                 />
                 <ButtonRed
                   style={styles.button}
-                  title={translateContent('Kapat')}
+                  title={translateContent(closeTitle)}
                   onPress={() => AlertManager?.dismis()}
                 />
               </View>
@@ -52,7 +71,7 @@ export function useLocationAvailable(): boolean {
       return () => {
         current = false;
       };
-    }, [translateContent]),
+    }, [translateContent, closeTitle, warnWhenServicesOff]),
   );
   return available;
 }

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import {
+  BLUE_ON_ROW,
+  GREY_A7_ON_ROW,
+  GREY_A7_ON_WHITE,
+  WHITE_ON_GREEN,
+} from './support/axeExceptions';
+import {
+  PHONE_VIEWPORT,
+  startAppWithStandIn,
+  type AppSession,
+  type AppWithStandIn,
+} from './support/harness';
+import type { NetworkCases, StandIn } from './support/standIn';
+
+/** The list of stops as the kit draws it: the other tab's title, the codes and distances. */
+const LIST = [GREY_A7_ON_WHITE, GREY_A7_ON_ROW, BLUE_ON_ROW];
+
+let session: AppSession;
+let standIn: StandIn;
+let cases: NetworkCases;
+let running: AppWithStandIn | undefined;
+
+before(async () => {
+  ({ session, standIn } = running = await startAppWithStandIn());
+  ({ cases } = await standIn.control.network());
+});
+after(() => running?.close());
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+beforeEach(async () => {
+  await standIn.control.clearFaults();
+  await standIn.control.clearRequestLog();
+});
+
+const CITY_CENTRE = { lat: 38.403639, lng: 27.123452 };
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface NearRequest {
+  distance: number;
+  lat: number;
+  lng: number;
+  type: number;
+}
+
+async function nearRequests(): Promise<NearRequest[]> {
+  const log = await standIn.control.requestLog('getNearPoints');
+  return log.map((request) => JSON.parse(request.body) as NearRequest);
+}
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await sleep(250);
+    value = await read();
+  }
+  assert.ok(ok(value), `not reached: ${JSON.stringify(value)}`);
+  return value;
+}
+
+async function openNearby(options: { position?: { latitude: number; longitude: number } } = {}) {
+  const context = await session.browser.newContext({
+    locale: 'tr-TR',
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: options.position ? ['geolocation', 'notifications'] : ['notifications'],
+    geolocation: options.position,
+  });
+  contexts.push(context);
+  await context.addInitScript(
+    ({ serviceHost }) => {
+      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
+      localStorage.setItem('@ONBOARDING', 'FALSE');
+    },
+    { serviceHost: standIn.url },
+  );
+  const page = await context.newPage();
+  await page.goto(session.server.url);
+  await page.getByRole('button', { name: 'Yakınımdaki Duraklar' }).first().click();
+  await page.getByRole('heading', { name: 'Yakınımdaki Duraklar' }).waitFor();
+  return { page, context };
+}
+
+async function hub() {
+  return standIn.control.station(cases.hubStationId);
+}
+
+const rows = (page: Page) => page.getByTestId('list-item-row').filter({ visible: true });
+
+describe('nearby stops', () => {
+  it('asks for the stops around the device, every 5 s, and again for a new position', async () => {
+    const first = { latitude: 38.4101, longitude: 27.1302 };
+    const { page, context } = await openNearby({ position: first });
+    const asked = await until(nearRequests, (list) =>
+      list.some((request) => request.lat === first.latitude),
+    );
+    assert.deepEqual(
+      asked.find((request) => request.lat === first.latitude),
+      { distance: 500, lat: first.latitude, lng: first.longitude, type: 1 },
+    );
+    await rows(page).first().waitFor();
+
+    // Polled: about one request per 5 s for the same centre.
+    await standIn.control.clearRequestLog();
+    await sleep(11000);
+    const polls = (await nearRequests()).filter((request) => request.lat === first.latitude);
+    assert.ok(polls.length >= 2 && polls.length <= 3, `polls: ${polls.length}`);
+
+    const second = { latitude: 38.4201, longitude: 27.1402 };
+    await context.setGeolocation(second);
+    await until(nearRequests, (list) => list.some((request) => request.lat === second.latitude));
+  });
+
+  it('falls back to the city centre without permission, after its dialog', async () => {
+    const { page } = await openNearby();
+    await page.getByText('Konum Servisleri', { exact: true }).waitFor();
+    await page
+      .getByText(
+        'Uygulamanın konum servislerine erişim izni yok. Daha iyi bir deneyim için konum servislerine izin verin.',
+      )
+      .waitFor();
+    // Beneath the dialog the list of the city centre's stops is checked too.
+    await rows(page).first().waitFor();
+    await expectAccessible(page, { except: [WHITE_ON_GREEN, ...LIST] });
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await until(nearRequests, (list) =>
+      list.some((request) => request.lat === CITY_CENTRE.lat && request.lng === CITY_CENTRE.lng),
+    );
+    const station = await hub();
+    await page.getByText(station.name, { exact: true }).first().waitFor();
+  });
+
+  it('draws a marker per stop and the sheet of a stop with its seven or more lines', async () => {
+    const station = await hub();
+    const { page } = await openNearby({
+      position: { latitude: station.lat, longitude: station.lng },
+    });
+    await rows(page).first().waitFor();
+    await expectAccessible(page, { except: LIST });
+    const listed = await rows(page).count();
+    await page.getByRole('tab', { name: 'Harita Görünümü' }).click();
+    const markers = page.getByTestId('near-stop-marker');
+    await until(
+      () => markers.count(),
+      (count) => count === listed,
+    );
+    const marker = page.locator(
+      `[data-testid="near-stop-marker"][data-lat="${station.lat}"][data-lng="${station.lng}"]`,
+    );
+    await marker.dispatchEvent('click');
+    const sheet = page.getByTestId('near-station-sheet');
+    await sheet.getByText('Duraktan Geçen Hatlar').waitFor();
+    await sheet.getByText(station.name, { exact: true }).waitFor();
+    const chips = sheet.getByTestId('line-chip');
+    assert.ok((await chips.count()) >= 7);
+    await expectAccessible(page);
+    // Directions ask the device's map app for the stop's position.
+    await sheet.getByRole('button', { name: /Yol Tarifi/ }).click();
+    const links = await page.evaluate(
+      () =>
+        (
+          globalThis as {
+            __VELMAR_TEST__?: { record?: { links: { kind: string; url: string }[] } };
+          }
+        ).__VELMAR_TEST__?.record?.links,
+    );
+    assert.deepEqual(links, [
+      {
+        kind: 'geo',
+        url: `geo:0,0?q=${station.lat},${station.lng}(${station.code}-${station.name})`,
+      },
+    ]);
+    await sheet.getByRole('button', { name: 'Durak Detayları' }).click();
+    await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor();
+  });
+});

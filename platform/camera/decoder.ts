@@ -1,0 +1,2 @@
+// The phone decodes with the system's own scanner; only the browser needs a decoder file.
+export {};

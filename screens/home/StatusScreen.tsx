@@ -1,0 +1,193 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { HomeStackParamList } from '../../navigation';
+import { Text, TouchableOpacity } from '../../components';
+import { colors } from '../../components/colors';
+import { appSettings } from '../../i18n';
+import { apiClient, listOf } from '../../models';
+import { Pager, type PagerHandle } from '../../platform/pager';
+import { openOutsideAddress } from './homeRules';
+import { barWidth, isFullScreenStory } from './status/storyDates';
+import { StoryPage } from './status/StoryPage';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'StatusScreen'>;
+
+/** Each story stays this long before the next one follows. */
+export const STORY_MS = 10000;
+
+/** The operator's stories, one at a time, each for ten seconds, the last followed by the first. */
+export function StatusScreen({ route, navigation }: Props) {
+  const { translateContent } = appSettings.useI18n();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const startIndex = route.params?.index ?? 0;
+  const stories = listOf(apiClient.assistant.useAnnouncements());
+  const count = stories?.length ?? 0;
+  const bar = barWidth(width, count);
+
+  const [current, setCurrent] = useState(startIndex);
+  const pager = useRef<PagerHandle>(null);
+  const progress = useSharedValue(0);
+  const latest = useRef({ current, count, bar });
+  useEffect(() => {
+    latest.current = { current, count, bar };
+  });
+
+  const changePage = useCallback(() => {
+    const { current: page, count: n } = latest.current;
+    if (n > 0) pager.current?.setPage((page + 1) % n);
+  }, []);
+
+  const startAutoSliding = useCallback(() => {
+    // Always a full fill time from where the bar stands, so a held story gets its rest anew.
+    progress.set(
+      withTiming(latest.current.bar, { duration: STORY_MS, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(changePage);
+      }),
+    );
+  }, [progress, changePage]);
+
+  const stopAutoSliding = useCallback(() => cancelAnimation(progress), [progress]);
+
+  // A new current story, or a changed list, starts its bar from empty.
+  useEffect(() => {
+    if (!stories || stories.length === 0) return;
+    progress.set(0);
+    startAutoSliding();
+    return () => cancelAnimation(progress);
+  }, [current, stories, bar, progress, startAutoSliding]);
+
+  const story = stories?.[current];
+  const close = () => navigation.goBack();
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="stories-viewer"
+      onTouchStart={stopAutoSliding}
+      onTouchEnd={() => count > 0 && startAutoSliding()}
+      onTouchCancel={() => count > 0 && startAutoSliding()}
+    >
+      {story && isFullScreenStory(story.typeId) && story.file ? (
+        <Image
+          source={{ uri: story.file }}
+          resizeMode="contain"
+          style={[styles.backdrop, { bottom: insets.bottom }]}
+          testID="story-backdrop"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={styles.topRow}>
+        <TouchableOpacity accessibilityRole="button" onPress={close} style={styles.back}>
+          <Text color={colors.white} fontSize={14}>
+            {'< ' + translateContent('Geri') + ' '}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translateContent('Kapat')}
+          onPress={close}
+          style={styles.close}
+        >
+          <Text fontFamily="Bold" fontSize={16} color={colors.white}>
+            X
+          </Text>
+        </TouchableOpacity>
+      </View>
+      {stories && count > 0 ? (
+        <>
+          <View style={styles.bars}>
+            {stories.map((each, index) => (
+              <ProgressBar
+                key={`${index}-${each.file}`}
+                width={bar}
+                progress={progress}
+                current={index === current}
+              />
+            ))}
+          </View>
+          <Pager
+            ref={pager}
+            style={styles.pager}
+            initialPage={startIndex}
+            onPageSelected={setCurrent}
+            testID="stories-pager"
+          >
+            {stories.map((each, index) => (
+              <StoryPage
+                key={`${index}-${each.file}`}
+                story={each}
+                onOpenLink={(url) => void openOutsideAddress(url).catch(() => undefined)}
+              />
+            ))}
+          </Pager>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function ProgressBar({
+  width,
+  progress,
+  current,
+}: {
+  width: number;
+  progress: SharedValue<number>;
+  current: boolean;
+}) {
+  const strip = useAnimatedStyle(
+    () => ({ transform: [{ translateX: current ? progress.get() : -width }] }),
+    [current, width],
+  );
+  return (
+    <View style={[styles.bar, { width }]} testID={current ? 'story-bar-current' : 'story-bar'}>
+      <Animated.View style={[styles.strip, { width }, strip]} testID="story-bar-fill" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  back: { paddingVertical: 8, paddingRight: 8 },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bars: { flexDirection: 'row', paddingHorizontal: 8, gap: 16, marginVertical: 8 },
+  bar: { height: 3, backgroundColor: colors.grayA7, overflow: 'hidden' },
+  strip: { height: 3, backgroundColor: colors.grayEA },
+  pager: { flex: 1 },
+});
