@@ -3,7 +3,10 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { ANDROID_PERMISSIONS, appVariant } from './app.config';
+import { existsSync } from 'node:fs';
+
+import { ANDROID_PERMISSIONS, appVariant, embeddedFonts } from './app.config';
+import { fonts } from './components/fonts';
 
 /** The app config as `expo` resolves it with the environment given. */
 function configWith(env: Record<string, string | undefined>): ExpoConfig {
@@ -97,5 +100,39 @@ describe('the Android permissions', () => {
         'android.permission.RECORD_AUDIO',
       ]),
     );
+  });
+});
+
+describe('the faces embedded in the Android build', () => {
+  const embedded = embeddedFonts();
+  const definitionOf = (face: string) =>
+    embedded.find(({ fontFamily }) => fontFamily === face)!.fontDefinitions[0];
+
+  it('are the faces the app draws with, each under the family name its styles use', () => {
+    // The Android build loads nothing at run time: a face missing here draws in the system font.
+    expect(embedded.map(({ fontFamily }) => fontFamily).sort()).toEqual(Object.keys(fonts).sort());
+    for (const { fontFamily, fontDefinitions } of embedded) {
+      expect(fontDefinitions).toHaveLength(1);
+      expect(fontDefinitions[0].path).toBe(`./assets/fonts/Poppins-${fontFamily}.ttf`);
+      expect(existsSync(join(__dirname, fontDefinitions[0].path))).toBe(true);
+    }
+  });
+
+  it.each([
+    ['Regular', 400, undefined],
+    ['Italic', 400, 'italic'],
+    ['Thin', 100, undefined],
+    ['SemiBoldItalic', 600, 'italic'],
+    ['Black', 900, undefined],
+  ])('gives %s the weight %i and style %s', (face, weight, style) => {
+    expect(definitionOf(face)).toMatchObject({ weight });
+    expect((definitionOf(face) as { style?: string }).style).toBe(style);
+  });
+
+  it('go to expo-font’s plugin', () => {
+    const plugin = (configWith({}).plugins as [string, unknown][]).find(
+      ([name]) => name === 'expo-font',
+    );
+    expect(plugin?.[1]).toEqual({ android: { fonts: embedded } });
   });
 });

@@ -39,6 +39,46 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
 ];
 
+/** The weight of each face of the family, by the name its styles use. */
+const FACE_WEIGHTS = {
+  Thin: 100,
+  ExtraLight: 200,
+  Light: 300,
+  Regular: 400,
+  Medium: 500,
+  SemiBold: 600,
+  Bold: 700,
+  ExtraBold: 800,
+  Black: 900,
+} as const;
+type FaceWeight = keyof typeof FACE_WEIGHTS;
+export const FONT_FACES = (Object.keys(FACE_WEIGHTS) as FaceWeight[]).flatMap((weight) => [
+  weight,
+  weight === 'Regular' ? 'Italic' : `${weight}Italic`,
+]);
+
+/**
+ * The faces embedded in the Android build by expo-font's plugin, each a family of its own
+ * named by its weight, as every style names it ("Bold"), so that the Android app loads
+ * nothing at run time before its first drawing.
+ */
+export function embeddedFonts() {
+  return FONT_FACES.map((face) => {
+    const italic = face.endsWith('Italic');
+    const weight = (face === 'Italic' ? 'Regular' : face.replace(/Italic$/, '')) as FaceWeight;
+    return {
+      fontFamily: face,
+      fontDefinitions: [
+        {
+          path: `./assets/fonts/Poppins-${face}.ttf`,
+          weight: FACE_WEIGHTS[weight],
+          ...(italic ? { style: 'italic' as const } : {}),
+        },
+      ],
+    };
+  });
+}
+
 export const settings = {
   serviceHost,
   // The built-in guest account only ever creates an anonymous account. Its
@@ -77,6 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    ['expo-font', { android: { fonts: embeddedFonts() } }],
     [
       './plugins/withAndroidSafety',
       // Cleartext HTTP is only for development builds talking to the local stand-in.

@@ -85,4 +85,11 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/*', 'service/.data/*', 'public/*'],
   },
+  {
+    // The navigators require a screen or a stack only when it is first opened (getComponent),
+    // so a launch evaluates the modules of its first screen and no others; the kit gallery is
+    // required only in test builds.
+    files: ['app/App.tsx', 'app/RootStack.tsx', 'app/BottomTabStack.tsx', 'app/stacks/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -20,33 +20,45 @@ import { colors } from '../components/colors';
 import { appSettings } from '../i18n';
 import { navigationRef } from './navigation/navigationRef';
 import type { BottomTabParamList, TabRouteName } from '../navigation';
-import { AlertStack } from './stacks/AlertStack';
 import { HomeStack } from './stacks/HomeStack';
-import { HowToGoStack } from './stacks/HowToGoStack';
-import { OthersStack } from './stacks/OthersStack';
-import { TolvikCardStack } from './stacks/TolvikCardStack';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 interface TabEntry {
   name: TabRouteName;
-  component: ComponentType;
+  /** Tabs other than the first are required when first opened, not at launch. */
+  getComponent: () => ComponentType;
   /** Turkish; shown through the translator. */
   label: string;
   Icon: ComponentType<IconProps>;
 }
 
 const TABS: readonly TabEntry[] = [
-  { name: 'HomeStack', component: HomeStack, label: 'Ana sayfa', Icon: IconHouse },
-  { name: 'HowToGoStack', component: HowToGoStack, label: 'Nasıl Giderim', Icon: IconRoute },
-  { name: 'AlertStack', component: AlertStack, label: 'Alarmlar', Icon: IconBell },
+  { name: 'HomeStack', getComponent: () => HomeStack, label: 'Ana sayfa', Icon: IconHouse },
+  {
+    name: 'HowToGoStack',
+    getComponent: () => require('./stacks/HowToGoStack').HowToGoStack,
+    label: 'Nasıl Giderim',
+    Icon: IconRoute,
+  },
+  {
+    name: 'AlertStack',
+    getComponent: () => require('./stacks/AlertStack').AlertStack,
+    label: 'Alarmlar',
+    Icon: IconBell,
+  },
   {
     name: 'TolvikCardStack',
-    component: TolvikCardStack,
+    getComponent: () => require('./stacks/TolvikCardStack').TolvikCardStack,
     label: 'Tolvik Kart',
     Icon: IconCreditCard,
   },
-  { name: 'OthersStack', component: OthersStack, label: 'Diğer', Icon: IconBars },
+  {
+    name: 'OthersStack',
+    getComponent: () => require('./stacks/OthersStack').OthersStack,
+    label: 'Diğer',
+    Icon: IconBars,
+  },
 ];
 
 const ICON_SIZE = 20;
@@ -115,13 +127,13 @@ export function BottomTabStack() {
         },
       })}
     >
-      {TABS.map(({ name, component, label, Icon }) => {
+      {TABS.map(({ name, getComponent, label, Icon }) => {
         const title = translateContent(label);
         return (
           <Tab.Screen
             key={name}
             name={name}
-            component={component}
+            getComponent={getComponent}
             options={({ route }) => ({
               // The QR reader and the stories viewer fill the whole screen.
               tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')

@@ -1,12 +1,10 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert, AlertManager, ButtonDarkBlue } from '../components';
 import { colors } from '../components/colors';
-import { fonts } from '../components/fonts';
 import { LangContext } from '../i18n';
 import { exitApp } from '../platform/device';
 import { storage } from '../platform/storage';
@@ -24,6 +22,8 @@ import {
 } from './session/shellQueries';
 import { SplashScreen } from './SplashScreen';
 import { runStartupOnce } from './startup/launch';
+import { useFontsLoaded } from './startup/useFontsLoaded';
+import { markStartup } from './startup/marks';
 import type { StartupResult } from './startup/startupSteps';
 
 const navigationTheme: Theme = {
@@ -43,7 +43,7 @@ function showSessionFailure(message: string) {
 
 /** The start-up sequence, the readiness rule and the root stack with the global dialog. */
 export function MainStack() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsDone = useFontsLoaded();
   const [translator] = useContext(LangContext);
   const publishPosition = usePublishPosition();
   const [startup, setStartup] = useState<StartupResult | null>(null);
@@ -61,8 +61,6 @@ export function MainStack() {
     };
   }, [translator, publishPosition]);
 
-  // Faces that fail to load leave the system font; the app starts all the same.
-  const fontsDone = fontsLoaded || !!fontError;
   // Chosen once, when ready is first reached; ready then holds for the rest of the launch.
   const [initialRoute, setInitialRoute] = useState<RootRouteName | null>(null);
   if (!initialRoute && fontsDone && startup && current.answered) {
@@ -71,6 +69,14 @@ export function MainStack() {
     );
   }
   const ready = initialRoute !== null;
+
+  useEffect(() => {
+    if (fontsDone) markStartup('fonts');
+  }, [fontsDone]);
+  const userAnswered = current.answered;
+  useEffect(() => {
+    if (userAnswered) markStartup('user');
+  }, [userAnswered]);
 
   const [rootStackShown, setRootStackShown] = useState(false);
   usePushTapRouting(rootStackShown);

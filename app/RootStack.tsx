@@ -3,9 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../components/colors';
 import { BottomTabStack } from './BottomTabStack';
 import type { RootRouteName, RootStackParamList } from '../navigation';
-import { KaveltaStack } from './stacks/KaveltaStack';
 import { OnBoardingStack } from './stacks/OnBoardingStack';
-import { ProfileStack } from './stacks/ProfileStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,14 +12,23 @@ const rootScreenOptions = {
   contentStyle: { backgroundColor: colors.velmarBlue },
 };
 
-/** The root stack; its first route is chosen once, when it is first shown. */
+/**
+ * The root stack; its first route is chosen once, when it is first shown. Stacks that no
+ * start opens on are required when first opened, so their modules cost nothing at launch.
+ */
 export function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>
       <Stack.Screen name="BottomTabStack" component={BottomTabStack} />
-      <Stack.Screen name="KaveltaStack" component={KaveltaStack} />
+      <Stack.Screen
+        name="KaveltaStack"
+        getComponent={() => require('./stacks/KaveltaStack').KaveltaStack}
+      />
       <Stack.Screen name="OnBoardingStack" component={OnBoardingStack} />
-      <Stack.Screen name="ProfileStack" component={ProfileStack} />
+      <Stack.Screen
+        name="ProfileStack"
+        getComponent={() => require('./stacks/ProfileStack').ProfileStack}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import type { IDeviceLocation } from '../../models';
 import type { PermissionState, PositionFix, WatchOptions } from '../../platform/location';
+import { markStartup } from './marks';
 
 /** The city centre, published before any fix so that every screen has a position. */
 export const DEFAULT_POSITION: IDeviceLocation = {
@@ -69,12 +70,17 @@ export async function runStartupSteps(deps: StartupDependencies): Promise<Startu
   const result: StartupResult = { firstRun: true };
   try {
     deps.setLanguage(await deps.readLanguage());
+    markStartup('step:language');
     result.firstRun = (await deps.readFirstRunFlag()) === null;
+    markStartup('step:firstRun');
     await startPosition(deps);
+    markStartup('step:position');
     await setUpNotifications(deps);
+    markStartup('step:notifications');
   } catch {
     // Deliberately silent: nothing the passenger could act on.
   }
+  markStartup('steps');
   return result;
 }
 

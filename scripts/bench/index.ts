@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arrivals } from './figures/arrivals';
@@ -24,6 +24,8 @@ const MODULES: [string, BenchModule][] = [
 async function main() {
   const root = join(__dirname, '..', '..');
   const figures: BenchFigure[] = [];
+  // The bare app is built afresh by the first figure that needs it, from today's libraries.
+  rmSync(join(root, 'dist', 'bench-bare'), { recursive: true, force: true });
   for (const [name, run] of MODULES) {
     console.log(`bench: ${name}…`);
     figures.push(...(await run({ root })));

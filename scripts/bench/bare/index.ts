@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { BareApp } from './BareApp';
+
+globalThis.performance?.mark?.('startup:script');
+registerRootComponent(BareApp);
