@@ -43,13 +43,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
   const { translateContent } = appSettings.useI18n();
   const [searchKey] = useHeaderSearchKey();
   const text = searchKey.data ?? '';
-  const points = apiClient.assistant.useJourneyPoint(text, {
-    enabled: text !== '',
-    select: (answer) => ({
-      ...answer,
-      data: Array.isArray(answer.data) ? answer.data.map(answerPoint) : answer.data,
-    }),
-  });
+  const points = apiClient.assistant.useJourneyPoint(text, { enabled: text !== '' });
   const [history, updateHistory] = apiClient.localStorage.useSearchHistory();
   const [location] = apiClient.location.useLocation();
   const position = location.data ?? null;
@@ -114,7 +108,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
       onYes,
     });
 
-  const found = listOf(points) ?? [];
+  const found = (listOf(points) ?? []).map(answerPoint);
 
   return (
     <Page headerTitle={translateContent('Nasıl Giderim')} headerStatus="collapsed">
