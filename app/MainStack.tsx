@@ -1,11 +1,13 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert, AlertManager, ButtonDarkBlue } from '../components';
 import { colors } from '../components/colors';
 import { LangContext } from '../i18n';
+import { api } from '../models';
 import { exitApp } from '../platform/device';
 import { storage } from '../platform/storage';
 import { navigationRef } from './navigation/navigationRef';
@@ -23,7 +25,7 @@ import {
 import { SplashScreen } from './SplashScreen';
 import { runStartupOnce } from './startup/launch';
 import { useFontsLoaded } from './startup/useFontsLoaded';
-import { markStartup } from './startup/marks';
+import { markStartup, markUserAnswer } from './startup/marks';
 import type { StartupResult } from './startup/startupSteps';
 
 const navigationTheme: Theme = {
@@ -73,10 +75,8 @@ export function MainStack() {
   useEffect(() => {
     if (fontsDone) markStartup('fonts');
   }, [fontsDone]);
-  const userAnswered = current.answered;
-  useEffect(() => {
-    if (userAnswered) markStartup('user');
-  }, [userAnswered]);
+  const client = useQueryClient();
+  useEffect(() => markUserAnswer(client, api.transportationUser.keys.authUser()), [client]);
 
   const [rootStackShown, setRootStackShown] = useState(false);
   usePushTapRouting(rootStackShown);

@@ -32,4 +32,11 @@ export const translationPairs: readonly TextPair[] = [
   ...shellTexts,
 ];
 
-export const translations: TranslationTable = { en: buildRows(translationPairs) };
+let englishRows: TranslationTable[string] | undefined;
+
+export const translations: TranslationTable = {
+  // Hashed when English is first looked up, so a launch in Turkish never hashes the table.
+  get en() {
+    return (englishRows ??= buildRows(translationPairs));
+  },
+};

@@ -25,7 +25,9 @@ export class Translator {
   translateContent = (text: string): string => {
     if (!text) return '';
     const rows = this.translations[this.locale];
+    // Turkish has no rows: its texts are shown without being hashed.
+    if (!rows) return text;
     const key = textKey(text);
-    return rows && Object.prototype.hasOwnProperty.call(rows, key) ? rows[key] : text;
+    return Object.prototype.hasOwnProperty.call(rows, key) ? rows[key] : text;
   };
 }

@@ -22,6 +22,7 @@ const MARKED_STAGES = [
   'step:firstRun',
   'step:position',
   'step:notifications',
+  'steps',
   'user',
 ] as const;
 
@@ -125,8 +126,13 @@ async function measureStart(
 async function throttledPage(
   browser: Browser,
   serviceHost?: string,
+  permissions: string[] = [],
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ locale: 'tr-TR', viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({
+    locale: 'tr-TR',
+    viewport: PHONE_VIEWPORT,
+    permissions,
+  });
   await context.addInitScript(
     ({ host, rootStack, screens, watch }) => {
       if (host) globalThis.__VELMAR_TEST__ = { serviceHost: host };
@@ -203,6 +209,7 @@ export const startup: BenchModule = async ({ root }) => {
   const bare: Sample[] = [];
   const first: Sample[] = [];
   const later: Sample[] = [];
+  const firstAllowed: Sample[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       // The bare app twice, as the app: its first load, then again with its files cached.
@@ -217,6 +224,13 @@ export const startup: BenchModule = async ({ root }) => {
       await device.page.evaluate(() => localStorage.setItem('@ONBOARDING', 'FALSE'));
       later.push(await measureStart(device.page, server.url, 'home', standIn.url));
       await device.close();
+
+      // A first start on a browser that has already answered the notification permission:
+      // the notification step then does not wait for the browser's own prompt, which is not
+      // the app's work. What a passenger sees is the first start above.
+      const allowed = await throttledPage(browser, standIn.url, ['notifications']);
+      firstAllowed.push(await measureStart(allowed.page, server.url, 'introduction', standIn.url));
+      await allowed.close();
     }
   } finally {
     await browser.close();
@@ -229,6 +243,7 @@ export const startup: BenchModule = async ({ root }) => {
     ...stageFigures('bare app, files cached', bare, common),
     ...stageFigures('first start', first, allStages),
     ...stageFigures('later start', later, allStages),
+    ...stageFigures('first start, notifications allowed beforehand', firstAllowed, allStages),
     ...common.flatMap((stage) =>
       ratioFigure(`later start / bare app, files cached: ${stage}`, later, bare, stage),
     ),
@@ -239,6 +254,12 @@ export const startup: BenchModule = async ({ root }) => {
       'firstScreen',
     ),
     ...ratioFigure('first start / later start: firstScreen', first, later, 'firstScreen'),
+    ...ratioFigure(
+      'first start, notifications allowed beforehand / later start: firstScreen',
+      firstAllowed,
+      later,
+      'firstScreen',
+    ),
     stageFigure(
       'first start: requests before the first screen',
       first.map((s) => s.requests ?? 0),
