@@ -128,6 +128,36 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('draws nothing before every face has arrived, even when one face is slow', async () => {
+    const context = await session.browser.newContext({ locale: 'tr-TR' });
+    await context.route(/Poppins-Regular\.[0-9a-f]+\.ttf$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    // As text: the compiled form of a function would name its inner arrow through a helper
+    // the page lacks.
+    await context.addInitScript({
+      content: `
+        globalThis.__VELMAR_TEST__ = { serviceHost: ${JSON.stringify(standIn.url)} };
+        // The moment the splash is first in the page, and the faces then not yet loaded.
+        (function look() {
+          if (!document.querySelector('[data-testid="splash"]')) return requestAnimationFrame(look);
+          const notLoaded = [...document.fonts].filter((face) => face.status !== 'loaded');
+          globalThis.splashSeen = { at: performance.now(), notLoaded: notLoaded.map((f) => f.family) };
+        })();`,
+    });
+    const page = await context.newPage();
+    await page.goto(session.server.url);
+    await page.getByTestId('root-stack').waitFor();
+    const seen = await page.evaluate(
+      () => (globalThis as { splashSeen?: { at: number; notLoaded: string[] } }).splashSeen,
+    );
+    assert.ok(seen, 'the splash was drawn');
+    assert.deepEqual(seen.notLoaded, []);
+    assert.ok(seen.at >= 1500, `the splash waited for the slow face (${seen.at} ms)`);
+    await context.close();
+  });
+
   it('shows the introduction, not the tabs, on a first start even when the user cannot be read', async () => {
     await standIn.control.failNext('getUser', 'envelope', {
       code: 99,

@@ -1,10 +1,19 @@
 import { loadAsync } from 'expo-font';
 
 import { fonts } from '../../components/fonts';
+import { waitForFaces } from './waitForFaces';
 
-// The faces start loading as this module is evaluated, the first of the bundle, so their
-// files download while the rest of the script is still being evaluated and the first
-// screen's tree built. The start-up sequence's own loading (useFonts) joins these loads,
-// which the font module keeps one per face, and still waits for them before drawing.
-// A face that fails is that loading's to report; here it is only started.
-loadAsync(fonts).catch(() => undefined);
+// As long as expo-font waits for a face it cannot load.
+const FACE_TIMEOUT_MS = 12_000;
+
+/**
+ * Settles when every face is loaded (or has failed), as the first module of the bundle starts
+ * it: the exported page already declares and fetches the faces, and a page without them (the
+ * development server's) gets them declared here by expo-font.
+ *
+ * expo-font counts a face as loaded once its rule is declared, before its file has arrived,
+ * so the wait asks the browser's own font set instead.
+ */
+export const facesLoaded: Promise<void> = loadAsync(fonts)
+  .catch(() => undefined)
+  .then(() => waitForFaces(Object.keys(fonts), document.fonts, FACE_TIMEOUT_MS));

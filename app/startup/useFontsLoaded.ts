@@ -1,12 +1,21 @@
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-import { fonts } from '../../components/fonts';
+import { facesLoaded } from './loadFontsEarly';
 
 /**
- * Whether the faces are ready to draw with: loaded from the bundle's files here. Faces that
+ * Whether the faces are ready to draw with: loaded from the page's files here. Faces that
  * fail to load leave the system font; the app starts all the same.
  */
 export function useFontsLoaded(): boolean {
-  const [loaded, error] = useFonts(fonts);
-  return loaded || !!error;
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void facesLoaded.then(() => {
+      if (mounted) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return loaded;
 }

@@ -192,6 +192,10 @@ function ratioFigure(name: string, over: Sample[], under: Sample[], stage: Stage
  * start of the same device (stored token, introduction seen), with a slow phone's CPU, beside
  * a bare app of the same libraries and faces with one screen, run by run in one browser. The
  * app is measured in the test build, which can be pointed at the stand-in.
+ *
+ * Each later start is measured twice: the first time the browser compiles the script again and
+ * keeps its compiled code (V8's code cache, made on a script's second run), the second time it
+ * starts from that code, as every later start after it does.
  */
 export const startup: BenchModule = async ({ root }) => {
   const buildDir = join(root, 'dist', 'web-test');
@@ -207,8 +211,10 @@ export const startup: BenchModule = async ({ root }) => {
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
   const bareCold: Sample[] = [];
   const bare: Sample[] = [];
+  const bareAgain: Sample[] = [];
   const first: Sample[] = [];
   const later: Sample[] = [];
+  const laterAgain: Sample[] = [];
   const firstAllowed: Sample[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
@@ -216,6 +222,7 @@ export const startup: BenchModule = async ({ root }) => {
       const baseline = await throttledPage(browser);
       bareCold.push(await measureStart(baseline.page, bareServer.url, 'bare'));
       bare.push(await measureStart(baseline.page, bareServer.url, 'bare'));
+      bareAgain.push(await measureStart(baseline.page, bareServer.url, 'bare'));
       await baseline.close();
 
       const device = await throttledPage(browser, standIn.url);
@@ -223,6 +230,7 @@ export const startup: BenchModule = async ({ root }) => {
       // The introduction seen, as "Atla" leaves it; the token and credentials stay.
       await device.page.evaluate(() => localStorage.setItem('@ONBOARDING', 'FALSE'));
       later.push(await measureStart(device.page, server.url, 'home', standIn.url));
+      laterAgain.push(await measureStart(device.page, server.url, 'home', standIn.url));
       await device.close();
 
       // A first start on a browser that has already answered the notification permission:
@@ -243,9 +251,17 @@ export const startup: BenchModule = async ({ root }) => {
     ...stageFigures('bare app, files cached', bare, common),
     ...stageFigures('first start', first, allStages),
     ...stageFigures('later start', later, allStages),
+    ...stageFigures('bare app, files and code cached', bareAgain, common),
+    ...stageFigures('later start, code cached', laterAgain, allStages),
     ...stageFigures('first start, notifications allowed beforehand', firstAllowed, allStages),
     ...common.flatMap((stage) =>
       ratioFigure(`later start / bare app, files cached: ${stage}`, later, bare, stage),
+    ),
+    ...ratioFigure(
+      'later start, code cached / bare app, files and code cached: firstScreen',
+      laterAgain,
+      bareAgain,
+      'firstScreen',
     ),
     ...ratioFigure(
       'first start / bare app, first load: firstScreen',
