@@ -118,14 +118,8 @@ async function openProfile(page: Page, title: string) {
 
 async function signIn(page: Page, account: Account, password = account.password) {
   const phone = field(page, 'Cep Telefonu Numaranız');
-  // A form shown again after a dialog may drop the first keys while it settles: type
-  // until the number is in.
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await phone.fill('');
-    await phone.pressSequentially(account.phone.typed);
-    if ((await phone.inputValue()).replace(/\D/g, '') === account.phone.plain) break;
-    await page.waitForTimeout(300);
-  }
+  await phone.pressSequentially(account.phone.typed);
+  assert.equal((await phone.inputValue()).replace(/\D/g, ''), account.phone.plain);
   await field(page, 'Şifreniz').fill(password);
   await button(page, 'Giriş Yap').click();
 }
@@ -210,7 +204,8 @@ describe('password recovery', () => {
     await dialogShows(page, 'Şifre Güncelleme');
     await button(page, 'Giriş Yap').last().click();
     await heading(page, 'Giriş Yap');
-    await page.getByText('Şifreniz başarılı bir şekilde güncellendi').waitFor({ state: 'hidden' });
+    // Nothing of the dialog is left over the form by the time it shows.
+    assert.equal(await page.getByRole('alert').count(), 0);
 
     await page
       .getByRole('heading', { name: 'Şifremi Unuttum', exact: true })
