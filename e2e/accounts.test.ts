@@ -152,6 +152,8 @@ describe('signing in', () => {
 
     await signIn(page, account, 'Yanlis*2026');
     await dialogShows(page, 'VELMAR Kullanıcı Girişi');
+    await waitUntilStill(page.getByRole('alert').last());
+    await saveScreenshot(page, 'accounts-login-refused');
     await button(page, 'OK').click();
     await button(page, 'Giriş Yap').click();
     await dialogShows(page, 'VELMAR Kullanıcı Girişi');
@@ -233,6 +235,8 @@ describe('registration', () => {
     await page.getByText('Doğrulama Kodu', { exact: true }).waitFor();
     const [sms] = (await standIn.control.smsCodes(phone.plain)).slice(-1);
     const code = field(page, 'Doğrulama kodunu giriniz');
+    await waitUntilStill(page.getByText('Doğrulama Kodu', { exact: true }));
+    await saveScreenshot(page, 'accounts-register-code');
     await code.fill(sms!.code.slice(0, 3));
     assert.equal(await button(page, 'Devam Et').last().getAttribute('aria-disabled'), 'true');
     await code.fill(sms!.code);
@@ -358,6 +362,7 @@ describe('the profile', () => {
     await button(page, 'Üyelik İptali').click();
     await dialogShows(page, 'Üyelik İptali');
     await expectAccessible(page, { except: [WHITE_ON_GREEN] });
+    await saveScreenshot(page, 'accounts-delete-dialog');
     await button(page, 'Hayır').click();
     await heading(page, 'Profilim');
 
@@ -403,10 +408,12 @@ describe('the profile', () => {
     await saveScreenshot(page, 'accounts-language');
     await page.getByRole('radio', { name: 'İngilizce' }).click();
     await heading(page, 'App Language');
+    await saveScreenshot(page, 'accounts-language-en');
     assert.equal(await page.evaluate(() => localStorage.getItem('@LANG')), 'en');
     await button(page, 'Back').last().click();
     await heading(page, 'My Profile');
     await button(page, 'Sign Out').waitFor();
+    await saveScreenshot(page, 'accounts-profile-home-en');
     await context.close();
   });
 });
