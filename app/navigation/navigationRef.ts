@@ -1,7 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../navigation';
-import { testHooksEnabled } from '../../platform/testHooks';
 import { testSeams, type RouteInView } from '../../platform/testSeams';
 
 export type { RouteInView } from '../../platform/testSeams';
@@ -26,7 +25,8 @@ function routeInView(): RouteInView | null {
   return { path, params, stack };
 }
 
-// Browser tests ask which screen is in view, whatever that screen draws.
-if (testHooksEnabled) {
+// Browser tests ask which screen is in view, whatever that screen draws. The variable is
+// inlined when the bundle is built, so a user's build leaves the block and the function out.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   testSeams().routeInView = routeInView;
 }
