@@ -267,6 +267,7 @@ describe('the request wizard', () => {
     await heading(page, 'Hattın Yönünü Seç');
     await button(page, `${route.starting}-${route.ending}`).waitFor();
     await expectAccessible(page);
+    await snapshot(page, 'kavelta-direction');
     await button(page, `${route.starting}-${route.ending}`).click();
 
     await heading(page, 'Biniş Durağı Seçiniz');
@@ -605,6 +606,8 @@ describe('active requests', () => {
     await expectAccessible(page, { except: [WHITE_ON_GREEN, BLUE_ON_ROW, GREEN_DIALOG_TITLE] });
     await button(page, 'Evet').click();
     await page.getByText('Aktif bildiriminiz yok').waitFor();
+    await button(page, 'Evet').waitFor({ state: 'hidden' });
+    await snapshot(page, 'kavelta-active-empty');
     const cancels = (await movementBodies()).filter((body) => body[0].statusId === 3);
     assert.equal(cancels.length, 1);
     await context.close();
