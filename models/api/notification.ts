@@ -9,6 +9,7 @@ import {
   type UseInfiniteQueryOptions,
   type UseInfiniteQueryResult,
 } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import type {
   IApiError,
@@ -66,6 +67,12 @@ export type NotificationQueryOptions = Omit<
 export interface NotificationPairOptions {
   queryOptions?: NotificationQueryOptions;
   mutationOptions?: ServiceMutationOptions<IApiResponse<unknown>, INotificationAction>;
+  /**
+   * The inbox screen's own read: opening it keeps only the first of the loaded pages and
+   * reads that again, so the list starts fresh at its newest entries for one request
+   * however many pages an earlier visit loaded; older pages load again as it scrolls.
+   */
+  openAtNewest?: boolean;
 }
 
 /** The page after a loaded page; none once the service has no further page. */
@@ -231,6 +238,7 @@ export function pageAfter(pages: Page[]): number | null {
 export function useNotifications({
   queryOptions,
   mutationOptions,
+  openAtNewest = false,
 }: NotificationPairOptions = {}): QueryPair<
   Pages,
   INotificationAction,
@@ -248,6 +256,16 @@ export function useNotifications({
     getNextPageParam: (_last: Page, pages: Page[]) => pageAfter(pages),
   });
   useNewestPagePoll(queryOptions?.enabled !== false && read.isSuccess);
+  const client = useQueryClient();
+  useEffect(() => {
+    if (!openAtNewest || !client.getQueryData(keys.notifications())) return;
+    client.setQueryData<Pages>(keys.notifications(), (old) =>
+      old && old.pages.length > 1
+        ? { pages: old.pages.slice(0, 1), pageParams: old.pageParams.slice(0, 1) }
+        : old,
+    );
+    void client.refetchQueries({ queryKey: keys.notifications(), exact: true });
+  }, [client, openAtNewest]);
   const update = useServiceMutation(applyAction, mutationOptions);
   return [read, update];
 }

@@ -193,6 +193,24 @@ describe('the inbox poll', () => {
     expect(result.current[0].hasNextPage).toBe(false);
   });
 
+  it('opens the inbox screen at its newest page, read afresh for one request, however many pages were loaded', async () => {
+    inbox = upTo(100).map(entry);
+    const { client, pageNumbers } = await loadPages(20);
+    inbox = [entry(500), ...inbox];
+    const atStart = pageNumbers().length;
+
+    const screen = renderWithClient(() => {
+      const pair = notification.useNotifications({ openAtNewest: true });
+      return { read: pair[0], shown: pagedListOf(pair[0]) ?? [] };
+    }, client);
+    await pass(100);
+
+    expect(pageNumbers().slice(atStart)).toEqual([0]);
+    expect(ids(screen.result.current.shown)).toEqual([500, 1, 2, 3, 4]);
+    await nextPage(screen.result.current.read);
+    expect(ids(screen.result.current.shown)).toEqual([500, ...upTo(9)]);
+  });
+
   it('keeps the same pages when the newest page brings nothing new', async () => {
     inbox = upTo(12).map(entry);
     const { result, pageNumbers } = await loadPages(3);
