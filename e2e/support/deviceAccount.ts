@@ -2,6 +2,17 @@ import type { Page } from 'playwright-core';
 
 import type { StandIn } from './standIn';
 
+/** The device's own account, as the app stored it at its first start. */
+export async function deviceAccount(page: Page): Promise<{ userName: string; token: string }> {
+  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
+  return page.evaluate(() => ({
+    userName: (
+      JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }
+    ).userName,
+    token: localStorage.getItem('@BEARER_TOKEN') ?? '',
+  }));
+}
+
 /** The bearer token the app stored for its own account at its first start. */
 export async function deviceToken(page: Page): Promise<string> {
   await page.waitForFunction(() => !!localStorage.getItem('@BEARER_TOKEN'));

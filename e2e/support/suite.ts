@@ -24,6 +24,8 @@ export interface AppSuite {
   readonly cases: NetworkCases;
   /** A phone-sized browser context in Turkish, closed after the test. */
   phoneContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  /** Closes a context opened elsewhere after the test too. */
+  track(context: BrowserContext): void;
   /**
    * Loads the app in the context against the stand-in, the introduction already seen;
    * `beforeLoad` gets the page before it loads (to listen to its requests).
@@ -71,6 +73,9 @@ export function appSuite(options: AppSuiteOptions = {}): AppSuite {
     get cases() {
       if (!cases) throw new Error('The network cases are read with appSuite({ network: true })');
       return cases;
+    },
+    track(context) {
+      contexts.push(context);
     },
     async phoneContext(contextOptions = {}) {
       const context = await started().session.browser.newContext({
