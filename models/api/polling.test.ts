@@ -199,16 +199,16 @@ describe('the inbox poll', () => {
     inbox = [entry(500), ...inbox];
     const atStart = pageNumbers().length;
 
-    const screen = renderWithClient(() => {
+    const { result: onScreen } = renderWithClient(() => {
       const pair = notification.useNotifications({ openAtNewest: true });
       return { read: pair[0], shown: pagedListOf(pair[0]) ?? [] };
     }, client);
     await pass(100);
 
     expect(pageNumbers().slice(atStart)).toEqual([0]);
-    expect(ids(screen.result.current.shown)).toEqual([500, 1, 2, 3, 4]);
-    await nextPage(screen.result.current.read);
-    expect(ids(screen.result.current.shown)).toEqual([500, ...upTo(9)]);
+    expect(ids(onScreen.current.shown)).toEqual([500, 1, 2, 3, 4]);
+    await nextPage(onScreen.current.read);
+    expect(ids(onScreen.current.shown)).toEqual([500, ...upTo(9)]);
   });
 
   it('keeps the same pages when the newest page brings nothing new', async () => {
