@@ -12,7 +12,7 @@ import {
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
 import { saveScreenshot } from './support/harness';
-import { readAllAnnouncements } from './support/deviceAccount';
+import { newAnonymousToken, readAllAnnouncements } from './support/deviceAccount';
 import { appSuite } from './support/suite';
 
 // Stop detail and line detail against the stand-in, with vehicles pinned through its
@@ -46,17 +46,7 @@ const app = appSuite({
 let token: string | undefined;
 
 async function serviceCall<T>(path: string, body?: string): Promise<T> {
-  if (!token) {
-    const login = await fetch(`${app.standIn.url}/api/Transportation/Login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userName: 'velmar-guest', password: 'guest-development-only' }),
-    }).then((response) => response.json());
-    const anonymous = await fetch(`${app.standIn.url}/api/TransportationUser/getAnonymousUser`, {
-      headers: { authorization: `bearer ${login.data.Item1}` },
-    }).then((response) => response.json());
-    token = anonymous.data.Item1 as string;
-  }
+  token ??= await newAnonymousToken(app.standIn);
   const response = await fetch(`${app.standIn.url}/api/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },

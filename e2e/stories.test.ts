@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
+import { newAnonymousToken } from './support/deviceAccount';
 import { appSuite } from './support/suite';
 
 const app = appSuite();
@@ -21,16 +22,9 @@ interface Story {
 }
 
 async function serviceStories(): Promise<Story[]> {
-  const login = await fetch(`${app.standIn.url}/api/Transportation/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: 'velmar-guest', password: 'guest-development-only' }),
-  }).then((response) => response.json());
-  const anonymous = await fetch(`${app.standIn.url}/api/TransportationUser/getAnonymousUser`, {
-    headers: { authorization: `bearer ${login.data.Item1}` },
-  }).then((response) => response.json());
+  const token = await newAnonymousToken(app.standIn);
   const answer = await fetch(`${app.standIn.url}/api/Assistant/getStory`, {
-    headers: { authorization: `bearer ${anonymous.data.Item1}` },
+    headers: { authorization: `bearer ${token}` },
   }).then((response) => response.json());
   return answer.data as Story[];
 }

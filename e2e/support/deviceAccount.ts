@@ -56,3 +56,19 @@ export async function readAllAnnouncements(page: Page, standIn: StandIn): Promis
     all.Data.map((each) => each.DuyuruId),
   );
 }
+
+/**
+ * The token of a new anonymous account, made outside the app as the app makes its own at a
+ * first start: the guest's sign-in, then the account it may create.
+ */
+export async function newAnonymousToken(standIn: StandIn): Promise<string> {
+  const login = await fetch(`${standIn.url}/api/Transportation/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: 'velmar-guest', password: 'guest-development-only' }),
+  }).then((response) => response.json());
+  const anonymous = await fetch(`${standIn.url}/api/TransportationUser/getAnonymousUser`, {
+    headers: { authorization: `bearer ${login.data.Item1}` },
+  }).then((response) => response.json());
+  return anonymous.data.Item1 as string;
+}
