@@ -13,6 +13,7 @@ import { appSettings } from '../../../i18n';
 import type { INearPoint, StationCode } from '../../../models';
 import { DirectionsButton } from '../../shared/DirectionsButton';
 import { LineChipButton } from './LineChipButton';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 export interface NearStationSheetProps {
   station: INearPoint | null;
@@ -34,9 +35,7 @@ export function NearStationSheet({
   ref,
 }: NearStationSheetProps) {
   const { translateContent } = appSettings.useI18n();
-  const dismiss = () => {
-    if (ref && typeof ref === 'object') ref.current?.dismiss();
-  };
+  const dismiss = () => dismissSheet(ref);
   return (
     <BottomSheetModal ref={ref} snapPoints={[height]}>
       <View style={styles.content} testID="near-station-sheet">

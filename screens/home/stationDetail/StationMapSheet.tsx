@@ -13,6 +13,7 @@ import { appSettings } from '../../../i18n';
 import { MapView, Marker } from '../../../platform/map';
 import { DirectionsButton } from '../../shared/DirectionsButton';
 import type { IStationDetailParams } from '../../../models';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 const SNAP_POINTS = ['90%'];
 
@@ -26,9 +27,7 @@ export interface StationMapSheetProps {
 /** The stop on a map, with directions to it in the system's map app. */
 export function StationMapSheet({ station, distanceText, ref }: StationMapSheetProps) {
   const { translateContent } = appSettings.useI18n();
-  const close = () => {
-    if (ref && typeof ref === 'object') ref.current?.dismiss();
-  };
+  const close = () => dismissSheet(ref);
   return (
     <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS}>
       <View style={styles.header}>

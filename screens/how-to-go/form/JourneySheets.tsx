@@ -14,6 +14,7 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { ILineType } from '../../../models';
 import { DAY_NAMES, modeBit, twoDigits, whenParts, type JourneyDraft } from '../journeyRules';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 12 }, (_, step) => step * 5);
@@ -21,10 +22,6 @@ const MINUTES = Array.from({ length: 12 }, (_, step) => step * 5);
 interface SheetProps {
   ref: Ref<BottomSheetModalHandle>;
   draft: JourneyDraft;
-}
-
-function close(ref: Ref<BottomSheetModalHandle>) {
-  if (ref && typeof ref === 'object') ref.current?.dismiss();
 }
 
 /** A row of a choice list: highlighted when it is the current value. */
@@ -146,7 +143,7 @@ function OkButton({ sheet }: { sheet: Ref<BottomSheetModalHandle> }) {
     <ButtonDarkBlue
       title={translateContent('Tamam')}
       style={styles.ok}
-      onPress={() => close(sheet)}
+      onPress={() => dismissSheet(sheet)}
     />
   );
 }
@@ -206,7 +203,7 @@ export function DaySheet({
             selected={current === index + 1}
             onPress={() => {
               onDay(index + 1);
-              close(ref);
+              dismissSheet(ref);
             }}
           />
         ))}
