@@ -118,14 +118,8 @@ async function openProfile(page: Page, title: string) {
 
 async function signIn(page: Page, account: Account, password = account.password) {
   const phone = field(page, 'Cep Telefonu Numaranız');
-  // A form shown again after a dialog may drop the first keys while it settles: type
-  // until the number is in.
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await phone.fill('');
-    await phone.pressSequentially(account.phone.typed);
-    if ((await phone.inputValue()).replace(/\D/g, '') === account.phone.plain) break;
-    await page.waitForTimeout(300);
-  }
+  await phone.pressSequentially(account.phone.typed);
+  assert.equal((await phone.inputValue()).replace(/\D/g, ''), account.phone.plain);
   await field(page, 'Şifreniz').fill(password);
   await button(page, 'Giriş Yap').click();
 }
@@ -158,6 +152,8 @@ describe('signing in', () => {
 
     await signIn(page, account, 'Yanlis*2026');
     await dialogShows(page, 'VELMAR Kullanıcı Girişi');
+    await waitUntilStill(page.getByRole('alert').last());
+    await saveScreenshot(page, 'accounts-login-refused');
     await button(page, 'OK').click();
     await button(page, 'Giriş Yap').click();
     await dialogShows(page, 'VELMAR Kullanıcı Girişi');
@@ -210,7 +206,8 @@ describe('password recovery', () => {
     await dialogShows(page, 'Şifre Güncelleme');
     await button(page, 'Giriş Yap').last().click();
     await heading(page, 'Giriş Yap');
-    await page.getByText('Şifreniz başarılı bir şekilde güncellendi').waitFor({ state: 'hidden' });
+    // Nothing of the dialog is left over the form by the time it shows.
+    assert.equal(await page.getByRole('alert').count(), 0);
 
     await page
       .getByRole('heading', { name: 'Şifremi Unuttum', exact: true })
@@ -238,6 +235,8 @@ describe('registration', () => {
     await page.getByText('Doğrulama Kodu', { exact: true }).waitFor();
     const [sms] = (await standIn.control.smsCodes(phone.plain)).slice(-1);
     const code = field(page, 'Doğrulama kodunu giriniz');
+    await waitUntilStill(page.getByText('Doğrulama Kodu', { exact: true }));
+    await saveScreenshot(page, 'accounts-register-code');
     await code.fill(sms!.code.slice(0, 3));
     assert.equal(await button(page, 'Devam Et').last().getAttribute('aria-disabled'), 'true');
     await code.fill(sms!.code);
@@ -363,6 +362,7 @@ describe('the profile', () => {
     await button(page, 'Üyelik İptali').click();
     await dialogShows(page, 'Üyelik İptali');
     await expectAccessible(page, { except: [WHITE_ON_GREEN] });
+    await saveScreenshot(page, 'accounts-delete-dialog');
     await button(page, 'Hayır').click();
     await heading(page, 'Profilim');
 
@@ -408,10 +408,12 @@ describe('the profile', () => {
     await saveScreenshot(page, 'accounts-language');
     await page.getByRole('radio', { name: 'İngilizce' }).click();
     await heading(page, 'App Language');
+    await saveScreenshot(page, 'accounts-language-en');
     assert.equal(await page.evaluate(() => localStorage.getItem('@LANG')), 'en');
     await button(page, 'Back').last().click();
     await heading(page, 'My Profile');
     await button(page, 'Sign Out').waitFor();
+    await saveScreenshot(page, 'accounts-profile-home-en');
     await context.close();
   });
 });

@@ -66,13 +66,13 @@ export function ForgotPasswordScreen() {
       title: translateContent('Şifre Güncelleme'),
       icon: 'success',
       message: translateContent('Şifreniz başarılı bir şekilde güncellendi'),
+      // The sign-in form shows once the dialog has gone: a closing dialog still holds the
+      // focus and the touches, and the first taps and keys on the form would be lost.
+      events: { onDismiss: () => navigation.popTo('LoginScreen') },
       buttons: (
         <ButtonDarkBlue
           title={translateContent('Giriş Yap')}
-          onPress={() => {
-            AlertManager?.dismis();
-            navigation.popTo('LoginScreen');
-          }}
+          onPress={() => AlertManager?.dismis()}
         />
       ),
     });

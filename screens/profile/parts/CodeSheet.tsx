@@ -60,7 +60,7 @@ export function CodeSheet({
           keyboardType={keyboardType}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          style={styles.code}
+          style={[styles.code, code === '' && styles.hint]}
         />
         <View style={styles.clock}>
           <IconClock width={20} height={20} fill={colors.grayB9} />
@@ -77,6 +77,11 @@ export function CodeSheet({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  code: { textAlign: 'center', fontSize: 32, fontFamily: 'Black' },
+  // An input's own width at this size is wider than the frame: without a floor of 0 it
+  // overflows it in the browser, and the centred code stands outside the frame. The fixed
+  // height keeps the frame still when the first digit swaps the hint's size for the code's.
+  code: { textAlign: 'center', fontSize: 32, fontFamily: 'Black', minWidth: 0, height: 48 },
+  // The hint in the code's size does not fit the frame.
+  hint: { fontSize: 16, fontFamily: 'Regular' },
   clock: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
 });
