@@ -20,7 +20,7 @@ const rowKey = (row: InboxRow, index: number) =>
  */
 export function NotificationsScreen() {
   const { translateContent } = appSettings.useI18n();
-  const [inbox, update] = apiClient.notification.useNotifications({ openAtNewest: true });
+  const [inbox, update] = apiClient.notification.useNotifications();
   const pages = inbox.data;
 
   // Built again only when the pages change: a refetch with nothing new keeps them.
