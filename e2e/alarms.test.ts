@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible, runAxe, type AxeException } from './support/accessibility';
 import { callAsDevice, deviceToken } from './support/deviceAccount';
-import {
-  PHONE_VIEWPORT,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
 import { snapshot, splashGone } from './support/screen';
-import type { StandIn } from './support/standIn';
+import { appSuite } from './support/suite';
 
 // The alarms tab against the stand-in: the list, the card's switch, edit and deletion,
 // and the form with its choosers, enabling rules and time check.
-
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
 
 interface LineRecord {
   id: number;
@@ -49,18 +39,7 @@ interface SavedAlarm {
   deleted: boolean;
 }
 
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite();
 
 // The form's fields keep their fixed spoken request ("Lütfen durak seçiniz") whatever
 // they show, so axe's label-in-name rule flags a filled field.
@@ -106,25 +85,11 @@ async function expectAccessibleWithDialog(page: Page) {
 }
 
 async function openApp(options: { notifications?: boolean } = {}): Promise<Page> {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const context = await app.phoneContext({
     // Alarms arrive as notifications: with the permission the list asks nothing.
     permissions: options.notifications === false ? [] : ['notifications'],
   });
-  contexts.push(context);
-  await context.addInitScript(
-    ({ serviceHost }) => {
-      globalThis.__VELMAR_TEST__ = { serviceHost };
-      localStorage.setItem('@ONBOARDING', 'FALSE');
-    },
-    { serviceHost: standIn.url },
-  );
-  const page = await context.newPage();
-  await page.goto(session.server.url);
+  const page = await app.loadApp(context);
   await page.getByTestId('root-stack').waitFor();
   return page;
 }
@@ -174,7 +139,7 @@ const saveDisabled = async (page: Page) =>
   (await button(page, 'Kaydet').getAttribute('aria-disabled')) === 'true';
 
 async function savedAlarms(): Promise<SavedAlarm[]> {
-  const log = await standIn.control.requestLog();
+  const log = await app.standIn.control.requestLog();
   return log
     .filter((request) => request.path === '/api/Passenger/insertUpdate')
     .map((request) => JSON.parse(request.body) as SavedAlarm);
@@ -182,9 +147,14 @@ async function savedAlarms(): Promise<SavedAlarm[]> {
 
 async function lineAndDirection(page: Page) {
   const token = await deviceToken(page);
-  const lines = await callAsDevice<LineRecord[]>(standIn, token, 'Assistant/getLinesByName', '*');
+  const lines = await callAsDevice<LineRecord[]>(
+    app.standIn,
+    token,
+    'Assistant/getLinesByName',
+    '*',
+  );
   const line = lines.find((each) => each.id === 1)!;
-  const routes = await callAsDevice<RouteRecord[]>(standIn, token, 'Assistant/getLine', 1);
+  const routes = await callAsDevice<RouteRecord[]>(app.standIn, token, 'Assistant/getLine', 1);
   return { token, line, route: routes[0], routes };
 }
 
@@ -298,7 +268,7 @@ describe('the alarm list and form', () => {
     const page = await openApp();
     const { token, line, route } = await lineAndDirection(page);
     const stop = route.stations[1];
-    const created = await callAsDevice<SavedAlarm>(standIn, token, 'Passenger/insertUpdate', {
+    const created = await callAsDevice<SavedAlarm>(app.standIn, token, 'Passenger/insertUpdate', {
       active: true,
       day: 127,
       deleted: false,
@@ -309,7 +279,7 @@ describe('the alarm list and form', () => {
       stationId: stop.id,
       range: 10,
     });
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await openAlarmsTab(page);
     const card = visible(page.getByTestId('alarm-item'));
     await card.getByText('Hergün', { exact: true }).waitFor();
@@ -331,7 +301,7 @@ describe('the alarm list and form', () => {
     assert.equal(edit.starting, '07:30:00', 'the start comes back as the alarm held it');
     assert.equal(edit.range, 60);
 
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await card.getByRole('switch', { name: 'Alarmı kapat' }).click();
     await card.getByRole('switch', { name: 'Alarmı aç' }).waitFor();
     await card.getByRole('switch', { name: 'Alarmı aç' }).click();
@@ -345,8 +315,8 @@ describe('the alarm list and form', () => {
     );
 
     // A refused deletion: the sentence with the error's code, and the card stays.
-    await standIn.control.clearRequestLog();
-    await standIn.control.failNext('Passenger/insertUpdate', 'envelope', {
+    await app.standIn.control.clearRequestLog();
+    await app.standIn.control.failNext('Passenger/insertUpdate', 'envelope', {
       code: 77,
       message: 'Olmadı',
     });
@@ -369,8 +339,8 @@ describe('the alarm list and form', () => {
     await card.waitFor();
 
     // Two quick presses of "Evet" send one deletion.
-    await standIn.control.clearRequestLog();
-    await standIn.control.failNext('Passenger/insertUpdate', 'delay', { delayMs: 800 });
+    await app.standIn.control.clearRequestLog();
+    await app.standIn.control.failNext('Passenger/insertUpdate', 'delay', { delayMs: 800 });
     await card.getByRole('button', { name: 'Sil' }).click();
     const yes = button(page, 'Evet');
     await yes.click();
@@ -381,7 +351,7 @@ describe('the alarm list and form', () => {
     assert.equal(deletions[0].deleted, true);
     assert.equal(deletions[0].id, created.id);
     const left = await callAsDevice<SavedAlarm[]>(
-      standIn,
+      app.standIn,
       token,
       'Passenger/getUserPassengerAlarms',
     );
@@ -391,7 +361,7 @@ describe('the alarm list and form', () => {
   it('asks for the notification permission on the list when it holds an alarm and the browser refuses it', async () => {
     const page = await openApp({ notifications: false });
     const { token, line, route } = await lineAndDirection(page);
-    await callAsDevice(standIn, token, 'Passenger/insertUpdate', {
+    await callAsDevice(app.standIn, token, 'Passenger/insertUpdate', {
       active: true,
       day: 1,
       deleted: false,

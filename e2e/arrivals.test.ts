@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -11,22 +11,12 @@ import {
   UNREAD_ANNOUNCEMENTS_LABEL,
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
-import {
-  PHONE_VIEWPORT,
-  saveScreenshot,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import { readAllAnnouncements } from './support/deviceAccount';
-import type { NetworkCases, StandIn } from './support/standIn';
+import { saveScreenshot } from './support/harness';
+import { newAnonymousToken, readAllAnnouncements } from './support/deviceAccount';
+import { appSuite } from './support/suite';
 
 // Stop detail and line detail against the stand-in, with vehicles pinned through its
 // control API and the browser's own clock and zone set where the texts depend on them.
-
-let session: AppSession;
-let standIn: StandIn;
-let cases: NetworkCases;
 
 interface RouteRecord {
   id: number;
@@ -46,22 +36,9 @@ interface StationLine {
   times?: { day: number; time: string }[];
 }
 
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-  ({ cases } = await standIn.control.network());
-});
-after(() => running?.close());
-// Closed after each test, also a failed one, so no page polls into the next test's log.
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.unfreezeClock();
-  await standIn.control.clearRequestLog();
+const app = appSuite({
+  network: true,
+  beforeEachTest: (standIn) => standIn.control.unfreezeClock(),
 });
 
 // ---- The service as a test reads it --------------------------------------------------
@@ -69,18 +46,8 @@ beforeEach(async () => {
 let token: string | undefined;
 
 async function serviceCall<T>(path: string, body?: string): Promise<T> {
-  if (!token) {
-    const login = await fetch(`${standIn.url}/api/Transportation/Login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userName: 'velmar-guest', password: 'guest-development-only' }),
-    }).then((response) => response.json());
-    const anonymous = await fetch(`${standIn.url}/api/TransportationUser/getAnonymousUser`, {
-      headers: { authorization: `bearer ${login.data.Item1}` },
-    }).then((response) => response.json());
-    token = anonymous.data.Item1 as string;
-  }
-  const response = await fetch(`${standIn.url}/api/${path}`, {
+  token ??= await newAnonymousToken(app.standIn);
+  const response = await fetch(`${app.standIn.url}/api/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
     body,
@@ -112,32 +79,18 @@ interface OpenOptions {
 async function openApp(
   options: OpenOptions = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const context = await app.phoneContext({
     timezoneId: options.timezoneId,
     // Granted, so the stop page opens no location dialog.
     permissions:
       options.locationGranted === false ? ['notifications'] : ['geolocation', 'notifications'],
     geolocation: options.geolocation ?? { latitude: 0, longitude: 0 },
   });
-  contexts.push(context);
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
-  await context.addInitScript(
-    ({ serviceHost }) => {
-      globalThis.__VELMAR_TEST__ = { serviceHost };
-      localStorage.setItem('@ONBOARDING', 'FALSE');
-    },
-    { serviceHost: standIn.url },
-  );
-  const page = await context.newPage();
-  await page.goto(session.server.url);
+  const page = await app.loadApp(context);
   await page.getByTestId('root-stack').waitFor();
   // Line detail shows an unread announcement by itself; these tests are about its stops.
-  await readAllAnnouncements(page, standIn);
+  await readAllAnnouncements(page, app.standIn);
   return { page, context };
 }
 
@@ -162,7 +115,7 @@ function vehicleCard(page: Page, plate: string) {
 
 /** Logged requests whose path, after "/api/", is `path` or starts with `path` and "/". */
 async function sent(path: string) {
-  const log = await standIn.control.requestLog();
+  const log = await app.standIn.control.requestLog();
   const full = `/api/${path}`;
   return log.filter((request) => request.path === full || request.path.startsWith(`${full}/`));
 }
@@ -189,7 +142,7 @@ const visibleText = (page: Page, text: string) =>
 describe('stop detail', () => {
   it('shows each arrival estimate as the passenger reads it', async () => {
     const { direction, station } = await middleStop();
-    const vehicles = await standIn.control.vehicles(direction.lineId);
+    const vehicles = await app.standIn.control.vehicles(direction.lineId);
     const wanted: [number, string][] = [
       [10, 'Durakta'],
       [15, 'Durakta'],
@@ -199,12 +152,12 @@ describe('stop detail', () => {
       [90, '2dakika'],
       [400, '7dakika'],
     ];
-    await standIn.control.freezeClock();
+    await app.standIn.control.freezeClock();
     const { page } = await openApp();
     await openStation(page, station.id, station.name);
     for (const [seconds, text] of wanted) {
       const plate = vehicles[0].plate;
-      const pinned = await standIn.control.pinVehicle({
+      const pinned = await app.standIn.control.pinVehicle({
         stationCode: station.code,
         routeId: direction.id,
         plate,
@@ -230,10 +183,10 @@ describe('stop detail', () => {
 
   it('is drawn on white and passes the accessibility check on both tabs and in its map sheet', async () => {
     const { direction, station } = await middleStop();
-    const [vehicle] = await standIn.control.vehicles(direction.lineId);
+    const [vehicle] = await app.standIn.control.vehicles(direction.lineId);
     // A still clock and a bus pinned at the stop: "Durakta" is always there, nothing moves.
-    await standIn.control.freezeClock();
-    await standIn.control.pinVehicle({
+    await app.standIn.control.freezeClock();
+    await app.standIn.control.pinVehicle({
       stationCode: station.code,
       routeId: direction.id,
       plate: vehicle.plate,
@@ -264,13 +217,13 @@ describe('stop detail', () => {
 
   it('shows distance, plate sentence, badges and legend, and the empty sentence for a stop without buses', async () => {
     const { direction, station } = await middleStop();
-    await standIn.control.freezeClock();
-    const [vehicle] = (await standIn.control.vehicles(direction.lineId)) as unknown as {
+    await app.standIn.control.freezeClock();
+    const [vehicle] = (await app.standIn.control.vehicles(direction.lineId)) as unknown as {
       plate: string;
       disabled: number;
       bicycle: boolean;
     }[];
-    await standIn.control.pinVehicle({
+    await app.standIn.control.pinVehicle({
       stationCode: station.code,
       routeId: direction.id,
       plate: vehicle.plate,
@@ -297,8 +250,8 @@ describe('stop detail', () => {
 
     await openStation(
       page,
-      cases.unservedStationId,
-      (await standIn.control.station(cases.unservedStationId)).name,
+      app.cases.unservedStationId,
+      (await app.standIn.control.station(app.cases.unservedStationId)).name,
     );
     await page.getByText('Durağa yaklaşan otobüs bulunamadı').waitFor();
     assert.equal(
@@ -316,7 +269,7 @@ describe('stop detail', () => {
       // A Wednesday, 09:00 in the city.
       const now = new Date('2026-05-06T09:00:00+03:00');
       const { page } = await openApp({ timezoneId, fixedTime: now });
-      const hub = await standIn.control.station(cases.hubStationId);
+      const hub = await app.standIn.control.station(app.cases.hubStationId);
       const lines = await serviceCall<StationLine[]>('Assistant/getStationLines', String(hub.id));
       await openStation(page, hub.id, hub.name);
       await page.getByRole('tab', { name: 'Durağın Hatları' }).click();
@@ -333,7 +286,7 @@ describe('stop detail', () => {
   }
 
   it('adds the stop to the favourites once for a double press, and removes it', async () => {
-    const hub = await standIn.control.station(cases.hubStationId);
+    const hub = await app.standIn.control.station(app.cases.hubStationId);
     const { page } = await openApp();
     await openStation(page, hub.id, hub.name);
     const add = page.getByRole('button', { name: 'Favoriye Ekle' });
@@ -356,7 +309,7 @@ describe('stop detail', () => {
   });
 
   it("shows the distance in the map sheet and hands the stop's geo address to the system", async () => {
-    const station = await standIn.control.station(cases.bracketStationId);
+    const station = await app.standIn.control.station(app.cases.bracketStationId);
     const [record] = await serviceCall<{ lat: number; lng: number }[]>(
       'Assistant/getStationsByName',
       JSON.stringify(station.name),
@@ -380,7 +333,7 @@ describe('stop detail', () => {
 
   it('without the location permission opens the dialog that points to the settings', async () => {
     // A stop no bus serves: nothing beneath the dialog changes while it is checked.
-    const unserved = await standIn.control.station(cases.unservedStationId);
+    const unserved = await app.standIn.control.station(app.cases.unservedStationId);
     const { page } = await openApp({ locationGranted: false });
     await openStation(page, unserved.id, unserved.name);
     const title = page.getByText('Konum Servisleri', { exact: true }).filter({ visible: true });
@@ -393,21 +346,21 @@ describe('stop detail', () => {
   });
 
   it('shows the toast after a shake only when the vehicles were read again', async () => {
-    const hub = await standIn.control.station(cases.hubStationId);
+    const hub = await app.standIn.control.station(app.cases.hubStationId);
     const { page } = await openApp();
     await openStation(page, hub.id, hub.name);
     await page.getByTestId('vehicle-card').filter({ visible: true }).first().waitFor();
     const shake = () => page.evaluate(() => globalThis.__VELMAR_TEST__!.shake!());
     const toast = page.getByText('Veriler güncellendi').filter({ visible: true });
     // Every try of the read fails, the cache's retries included: no toast.
-    await standIn.control.clearRequestLog();
-    await standIn.control.failNext('getVehiclesByStationCode', 'http500', { times: 10 });
+    await app.standIn.control.clearRequestLog();
+    await app.standIn.control.failNext('getVehiclesByStationCode', 'http500', { times: 10 });
     await shake();
     await until(async () => (await count('Transportation/getVehiclesByStationCode')) > 0, true);
     await sleep(3000);
     assert.equal(await toast.count(), 0);
 
-    await standIn.control.clearFaults();
+    await app.standIn.control.clearFaults();
     await shake();
     await toast.waitFor();
   });
@@ -417,7 +370,7 @@ describe('stop detail', () => {
     const { page } = await openApp();
     await page.getByTestId('root-stack').waitFor();
     await sleep(1000);
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await openStation(page, station.id, station.name);
     await page.getByTestId('vehicle-card').first().waitFor();
     const vehicles = `Transportation/getVehiclesByStationCode/${station.code}`;
@@ -430,7 +383,7 @@ describe('stop detail', () => {
 
     await page.getByTestId('vehicle-card').filter({ visible: true }).first().click();
     await page.getByText('Hat Bilgisi').filter({ visible: true }).first().waitFor();
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await sleep(10500);
     const underLine = await count(vehicles);
     const lineVehicles = await count('Transportation/getVehiclesByLine');
@@ -441,7 +394,7 @@ describe('stop detail', () => {
     await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
     await sleep(5000);
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await sleep(10000);
     assert.equal(await count(vehicles), 0);
     assert.equal(await count('Transportation/getVehiclesByLine'), 0);
@@ -505,7 +458,7 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): 
 describe('line detail', () => {
   it('is drawn on white and passes the accessibility check on its tabs and in its route sheet', async () => {
     const [route] = await lineRoutes(1);
-    await standIn.control.freezeClock();
+    await app.standIn.control.freezeClock();
     const { page } = await openApp();
     await openLine(page, 1);
     const stop = route.stations[1];
@@ -540,9 +493,9 @@ describe('line detail', () => {
   });
 
   it('loads a line by id, marks the stops its vehicles are at, in both directions', async () => {
-    await standIn.control.freezeClock();
+    await app.standIn.control.freezeClock();
     const routes = await lineRoutes(1);
-    const vehicles = await standIn.control.vehicles(1);
+    const vehicles = await app.standIn.control.vehicles(1);
     const { page } = await openApp();
     await openLine(page, 1);
     await page.getByText(routes[0].stations[1].name, { exact: true }).first().waitFor();
@@ -561,8 +514,8 @@ describe('line detail', () => {
 
   it("opens from a vehicle card of a stop with the vehicle's line", async () => {
     const { direction, station } = await middleStop();
-    const [vehicle] = await standIn.control.vehicles(direction.lineId);
-    await standIn.control.pinVehicle({
+    const [vehicle] = await app.standIn.control.vehicles(direction.lineId);
+    await app.standIn.control.pinVehicle({
       stationCode: station.code,
       routeId: direction.id,
       plate: vehicle.plate,
@@ -604,7 +557,7 @@ describe('line detail', () => {
     const [direction] = await lineRoutes(1);
     const { page } = await openApp();
     await sleep(1000);
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await openLine(page, 1);
     await page.getByText(direction.stations[1].name, { exact: true }).first().waitFor();
     await sleep(10500);
@@ -614,14 +567,14 @@ describe('line detail', () => {
     assert.equal(await count('FavoriteLine/getAll'), 1);
     await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
     await sleep(5000);
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await sleep(6000);
     assert.equal(await count('Transportation/getVehiclesByLine'), 0);
   });
 
   it('shows a ring line with its disabled switch', async () => {
     const { page } = await openApp();
-    await openLine(page, cases.ringLineIds[0]);
+    await openLine(page, app.cases.ringLineIds[0]);
     const ring = page.getByRole('button', { name: 'Ring Hat' }).filter({ visible: true });
     await ring.waitFor();
     assert.equal(await ring.getAttribute('aria-disabled'), 'true');
@@ -637,7 +590,7 @@ describe('line detail', () => {
   });
 
   it('draws the route map: its path, a marker per stop and the vehicles turned by heading minus 90', async () => {
-    await standIn.control.freezeClock();
+    await app.standIn.control.freezeClock();
     const [direction] = await lineRoutes(1);
     const { page } = await openApp();
     await openLine(page, 1);

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, waitUntilStill, type AxeException } from './support/accessibility';
 import { GREY_A7_ON_ROW, WHITE_ON_GREEN } from './support/axeExceptions';
-import {
-  openApp,
-  saveScreenshot,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import type { StandIn } from './support/standIn';
+import { openApp, saveScreenshot } from './support/harness';
+import { appSuite } from './support/suite';
 
 // The transport card tab against the stand-in's card registry: every card a test saves is
 // one the registry knows, with its balance, history and waiting top-ups.
@@ -23,22 +17,7 @@ const BOARDINGS = '12345678902'; // 12 boardings
 const MONEY_WITH_PENDING = '12345678903'; // 1250,00 with two waiting top-ups
 const UNKNOWN = '12345678909';
 
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite();
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
@@ -60,7 +39,7 @@ interface LoggedWrite {
 }
 
 async function cardWrites(): Promise<LoggedWrite[]> {
-  const log = await standIn.control.requestLog('insertUpdate');
+  const log = await app.standIn.control.requestLog('insertUpdate');
   return log
     .filter((request) => request.controller === 'FavoriteCard')
     .map((request) => JSON.parse(request.body) as LoggedWrite);
@@ -68,16 +47,16 @@ async function cardWrites(): Promise<LoggedWrite[]> {
 
 /** The app on a new device, its account made, with `cards` saved to it outside the app. */
 async function deviceWithCards(cards: { cardNo: string; name: string }[], lang?: 'en') {
-  const opened = await openApp(session, {
+  const opened = await openApp(app.session, {
     storage: { ...INTRODUCTION_DONE, ...(lang ? { '@LANG': lang } : {}) },
-    overrides: { serviceHost: standIn.url },
+    overrides: { serviceHost: app.standIn.url },
   });
-  contexts.push(opened.context);
+  app.track(opened.context);
   const { page } = opened;
   await page.waitForFunction(() => localStorage.getItem('@BEARER_TOKEN') !== null);
   const token = await page.evaluate(() => localStorage.getItem('@BEARER_TOKEN') ?? '');
   for (const card of cards) {
-    const response = await fetch(`${standIn.url}/api/FavoriteCard/insertUpdate`, {
+    const response = await fetch(`${app.standIn.url}/api/FavoriteCard/insertUpdate`, {
       method: 'POST',
       headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ ...card, deleted: false, active: true }),
@@ -85,7 +64,7 @@ async function deviceWithCards(cards: { cardNo: string; name: string }[], lang?:
     const envelope = (await response.json()) as { error: { code: number; message: string } };
     assert.equal(envelope.error.code, 0, envelope.error.message);
   }
-  await standIn.control.clearRequestLog();
+  await app.standIn.control.clearRequestLog();
   return opened;
 }
 
@@ -308,7 +287,7 @@ describe('a card’s details', () => {
 
     await button(page, 'Sil').click();
     await dialog(page).getByText(question).waitFor();
-    await standIn.control.failNext('FavoriteCard/insertUpdate', 'delay', { delayMs: 1500 });
+    await app.standIn.control.failNext('FavoriteCard/insertUpdate', 'delay', { delayMs: 1500 });
     const yes = dialog(page).getByRole('button', { name: 'Evet' });
     await yes.click();
     await yes.click();
@@ -325,7 +304,7 @@ describe('a card’s details', () => {
     await openCardTab(page);
     await tile(page, 'İş kartım').click();
     await button(page, 'Sil').click();
-    await standIn.control.failNext('FavoriteCard/insertUpdate', 'http500');
+    await app.standIn.control.failNext('FavoriteCard/insertUpdate', 'http500');
     await dialog(page).getByRole('button', { name: 'Evet' }).click();
     await dialog(page).getByText('Kart silinirken bir hata oluştu').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();

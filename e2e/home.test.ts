@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,14 +10,10 @@ import {
   WHITE_ON_GREEN,
   WHITE_ON_TURQUOISE,
 } from './support/axeExceptions';
-import {
-  openApp,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-  type OpenAppOptions,
-} from './support/harness';
-import type { StandIn } from './support/standIn';
+import { openApp, type OpenAppOptions } from './support/harness';
+import { appSuite } from './support/suite';
+import { callAsDevice, deviceAccount } from './support/deviceAccount';
+import { swipeOpen } from './support/screen';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 const SUBTITLE_TR = 'Corvana’da nereye gitmek istersiniz?';
@@ -25,25 +21,13 @@ const SUBTITLE_EN = 'Where would you like to go in Corvana?';
 const SEARCH_BAR = 'Hat veya durak arayın';
 const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
 
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.setPopup(null);
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite({ beforeEachTest: (standIn) => standIn.control.setPopup(null) });
 
 async function openHome(options: OpenAppOptions = {}) {
-  const opened = await openApp(session, {
+  const opened = await openApp(app.session, {
     ...options,
     storage: { ...INTRODUCTION_DONE, ...options.storage },
-    overrides: { serviceHost: standIn.url, ...options.overrides },
+    overrides: { serviceHost: app.standIn.url, ...options.overrides },
   });
   await heading(opened.page, options.storage?.['@LANG'] === 'en' ? 'Welcome' : 'Hoşgeldiniz');
   return opened;
@@ -56,28 +40,9 @@ function heading(page: Page, name: string) {
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** The device's own account, as the app stored it at its first start. */
-async function deviceAccount(page: Page): Promise<{ userName: string; token: string }> {
-  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
-  return page.evaluate(() => ({
-    userName: (
-      JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }
-    ).userName,
-    token: localStorage.getItem('@BEARER_TOKEN') ?? '',
-  }));
-}
-
 /** Calls the stand-in as the device's account would, outside the app. */
-async function asAccount<T>(token: string, path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${standIn.url}/api/${path}`, {
-    method: 'POST',
-    headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { error: { code: number }; data: T };
-  assert.equal(envelope.error.code, 0, `${path} answers`);
-  return envelope.data;
-}
+const asAccount = <T>(token: string, path: string, body: unknown) =>
+  callAsDevice<T>(app.standIn, token, path, body);
 
 interface Found {
   id: number;
@@ -123,7 +88,7 @@ describe('the home screen', () => {
   });
 
   it('asks no forced update in the web build, which knows no installed version', async () => {
-    await standIn.control.setMobileProperty({ appVersion: '9.9.9', forceUpdate: true });
+    await app.standIn.control.setMobileProperty({ appVersion: '9.9.9', forceUpdate: true });
     try {
       const { page, context } = await openHome();
       await page.getByText(SUBTITLE_TR, { exact: true }).waitFor();
@@ -131,7 +96,7 @@ describe('the home screen', () => {
       assert.equal(await page.getByText('Uygulamanın güncel bir versiyonu var').count(), 0);
       await context.close();
     } finally {
-      await standIn.control.setMobileProperty({ appVersion: '1.0.0', forceUpdate: false });
+      await app.standIn.control.setMobileProperty({ appVersion: '1.0.0', forceUpdate: false });
     }
   });
 
@@ -150,7 +115,7 @@ describe('the home screen', () => {
     assert.equal(await visibleButton(page, 'Corvana Ulaşım Rehberi').count(), 0);
 
     const { userName } = await deviceAccount(page);
-    await standIn.control.setAppRole(userName, 8 | 4);
+    await app.standIn.control.setAppRole(userName, 8 | 4);
     await page.reload();
     await heading(page, 'Hoşgeldiniz');
     await visibleButton(page, 'Kavelta').waitFor();
@@ -211,9 +176,9 @@ describe('the home screen', () => {
     assert.equal(current, 2);
     await withStories.context.close();
 
-    const opened = await openApp(session, {
+    const opened = await openApp(app.session, {
       storage: INTRODUCTION_DONE,
-      overrides: { serviceHost: standIn.url },
+      overrides: { serviceHost: app.standIn.url },
     });
     await opened.context.route('**/api/Assistant/getStory', (route) =>
       route.fulfill({
@@ -240,7 +205,7 @@ describe('the home screen', () => {
     const [line] = (
       await asAccount<Found[]>(token, 'Assistant/getLineOrStationByName', '302')
     ).filter((found) => found.type > 0 && found.code === '302');
-    const { cases } = await standIn.control.network();
+    const { cases } = await app.standIn.control.network();
     await asAccount(token, 'FavoriteLine/insertUpdate', {
       lineId: line.id,
       active: true,
@@ -285,40 +250,28 @@ const historyRows = (page: Page) =>
   page.getByTestId('search-history').getByTestId('list-item-row').filter({ visible: true });
 
 /** Drags a history row to the left with a finger, as a passenger reveals its button. */
-async function swipeOpen(page: Page, rowText: string) {
-  const row = page.getByTestId('search-history').getByTestId('list-item-row').filter({
-    hasText: rowText,
-  });
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x - step * 6, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipeOpenRow = (page: Page, rowText: string) =>
+  swipeOpen(
+    page,
+    page.getByTestId('search-history').getByTestId('list-item-row').filter({
+      hasText: rowText,
+    }),
+  );
 
 describe('the line and stop search', () => {
   it('sends one search about 650 ms after the last key, and a picked result leads the history and opens', async () => {
     const { page, context, pageErrors } = await openSearch({
       storage: { '@SEARCH_HISTORY': JSON.stringify(HISTORY) },
     });
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     const field = page.getByPlaceholder(SEARCH_BAR).filter({ visible: true });
     await field.pressSequentially('302', { delay: 120 });
     // The keys came faster than the pause: nothing has gone out yet.
-    assert.equal((await standIn.control.requestLog('getLineOrStationByName')).length, 0);
+    assert.equal((await app.standIn.control.requestLog('getLineOrStationByName')).length, 0);
     const result = page.getByTestId('search-results').getByTestId('list-item-row').first();
     await result.waitFor();
     await expectAccessible(page, { except: [GREY_A7_ON_ROW] });
-    const searches = await standIn.control.requestLog('getLineOrStationByName');
+    const searches = await app.standIn.control.requestLog('getLineOrStationByName');
     assert.equal(searches.length, 1);
     assert.equal(JSON.parse(searches[0].body), '302');
 
@@ -332,7 +285,7 @@ describe('the line and stop search', () => {
     assert.ok(picked.includes(history[0].name));
     assert.deepEqual(history.slice(1), HISTORY);
     if (params) assert.deepEqual((params as { line: Found }).line, history[0]);
-    assert.equal((await standIn.control.requestLog('getLineOrStationByName')).length, 1);
+    assert.equal((await app.standIn.control.requestLog('getLineOrStationByName')).length, 1);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -347,7 +300,7 @@ describe('the line and stop search', () => {
     assert.equal(await page.getByText('Planlanan Yer').count(), 0);
     await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
 
-    await swipeOpen(page, 'Eski Durak');
+    await swipeOpenRow(page, 'Eski Durak');
     await page
       .getByTestId('search-history-entry')
       .filter({ hasText: 'Eski Durak' })

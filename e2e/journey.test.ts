@@ -1,39 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import {
-  PHONE_VIEWPORT,
-  saveScreenshot,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import type { StandIn } from './support/standIn';
+import { saveScreenshot } from './support/harness';
+import { appSuite } from './support/suite';
+import { swipeOpen } from './support/screen';
 
 // The city-centre position the app publishes until the device has a fix of its own.
 const CITY_CENTRE = { lat: 38.403639, lng: 27.123452 };
 const SEARCH_FIELD = 'Yer veya durak arayın';
 const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
 
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.clearRequestLog();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const app = appSuite();
 
 interface OpenOptions {
   /** The browser's clock, held at this instant. */
@@ -50,16 +30,10 @@ interface Opened {
 
 /** The app on the journey planner's tab, without a location permission (the city-centre position). */
 async function openPlanner(options: OpenOptions = {}): Promise<Opened> {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const context = await app.phoneContext({
     timezoneId: options.timezoneId,
     permissions: ['notifications'],
   });
-  contexts.push(context);
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   await context.addInitScript(
     ({ serviceHost, history }) => {
@@ -70,12 +44,12 @@ async function openPlanner(options: OpenOptions = {}): Promise<Opened> {
         sessionStorage.setItem('__seeded', '1');
       }
     },
-    { serviceHost: standIn.url, history: options.history ?? null },
+    { serviceHost: app.standIn.url, history: options.history ?? null },
   );
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(session.server.url);
+  await page.goto(app.session.server.url);
   await page.getByRole('tab', { name: 'Nasıl Giderim' }).click();
   await planButton(page).waitFor();
   return { page, pageErrors };
@@ -147,7 +121,7 @@ interface Planned {
 }
 
 async function plannerBodies(): Promise<Planned[]> {
-  return (await standIn.control.requestLog('getJourneyPlanner2'))
+  return (await app.standIn.control.requestLog('getJourneyPlanner2'))
     .filter((entry) => entry.headers[DIRECT] === undefined)
     .map((entry) => JSON.parse(entry.body) as Planned);
 }
@@ -177,8 +151,8 @@ async function pickFound(page: Page, text: string, name: string) {
 }
 
 async function hubStation() {
-  const { cases } = await standIn.control.network();
-  return standIn.control.station(cases.hubStationId);
+  const { cases } = await app.standIn.control.network();
+  return app.standIn.control.station(cases.hubStationId);
 }
 
 // Marks the test's own calls in the stand-in's log, apart from the app's.
@@ -187,7 +161,7 @@ const DIRECT = 'x-test-direct';
 /** Calls the planner as the device would, outside the app, for what it answers. */
 async function planDirectly(page: Page, body: Planned) {
   const token = await page.evaluate(() => localStorage.getItem('@BEARER_TOKEN'));
-  const response = await fetch(`${standIn.url}/api/Transportation/getJourneyPlanner2`, {
+  const response = await fetch(`${app.standIn.url}/api/Transportation/getJourneyPlanner2`, {
     method: 'POST',
     headers: {
       authorization: `bearer ${token}`,
@@ -531,7 +505,7 @@ describe('the shared search history in the point picker', () => {
     // The stop's deletion leaves the line of the same id.
     await button(page, 'varış noktası').click();
     await rows.first().waitFor();
-    await swipeOpen(page, 'Eski Durak');
+    await swipeOpenRow(page, 'Eski Durak');
     await visible(page.getByTestId('point-row').filter({ hasText: 'Eski Durak' }))
       .getByRole('button', { name: 'Sil', exact: true })
       .click();
@@ -566,22 +540,10 @@ describe('the shared search history in the point picker', () => {
 });
 
 /** Drags a history row to the left with a finger, as a passenger reveals its button. */
-async function swipeOpen(page: Page, rowText: string) {
-  const row = visible(page.getByTestId('point-history').getByTestId('list-item-row')).filter({
-    hasText: rowText,
-  });
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x - step * 6, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipeOpenRow = (page: Page, rowText: string) =>
+  swipeOpen(
+    page,
+    visible(page.getByTestId('point-history').getByTestId('list-item-row')).filter({
+      hasText: rowText,
+    }),
+  );

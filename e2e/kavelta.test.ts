@@ -7,11 +7,11 @@ import { expectAccessible, waitUntilStill } from './support/accessibility';
 import { BLUE_ON_ROW, GREEN_DIALOG_TITLE, WHITE_ON_GREEN } from './support/axeExceptions';
 import {
   openApp,
-  saveScreenshot,
   startAppWithStandIn,
   type AppSession,
   type AppWithStandIn,
 } from './support/harness';
+import { snapshot } from './support/screen';
 import type { NetworkCases, StandIn } from './support/standIn';
 
 let session: AppSession;
@@ -163,7 +163,7 @@ describe('the Kavelta menu and the notification type', () => {
       await button(page, name).waitFor();
     assert.equal(await button(page, 'Aktif Bildirimler').count(), 0);
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-menu');
+    await snapshot(page, 'kavelta-menu');
 
     await button(page, 'Kavelta Bildirimi Ekle').click();
     await page.getByText('Lütfen bildirim türünüzü seçiniz').waitFor();
@@ -176,7 +176,7 @@ describe('the Kavelta menu and the notification type', () => {
     await dialog.waitFor();
     await waitUntilStill(dialog);
     await expectAccessible(page, { except: [WHITE_ON_GREEN] });
-    await saveScreenshot(page, 'kavelta-type-dialog');
+    await snapshot(page, 'kavelta-type-dialog');
 
     await button(page, 'Kaydet').click();
     await page.getByText('Tekerlekli Sandalye Kullanımı türü kaydedildi').waitFor();
@@ -196,7 +196,7 @@ describe('the Kavelta menu and the notification type', () => {
     await button(page, 'Kavelta Nedir?').click();
     await heading(page, 'Kavelta Nedir?');
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-about');
+    await snapshot(page, 'kavelta-about');
     await context.close();
   });
 });
@@ -210,7 +210,7 @@ describe('feedback', () => {
     await page.getByLabel('Başlık', { exact: true }).fill('Rampa');
     await page.getByLabel('Mesajınız', { exact: true }).fill('Arka kapının rampası açılmadı.');
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-feedback');
+    await snapshot(page, 'kavelta-feedback');
 
     await standIn.control.failNext('sendMail', 'envelope', { code: 99, message: 'Sunucu meşgul' });
     await button(page, 'Gönder').click();
@@ -254,19 +254,20 @@ describe('the request wizard', () => {
     await button(page, 'Kavelta Bildirimi Ekle').click();
     await heading(page, 'Bildirim Ekle');
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-add');
+    await snapshot(page, 'kavelta-add');
     await button(page, 'Hat Üzerinden Bildirim Ekle').click();
     await heading(page, 'Hat Üzerinden Arama Yap');
     await search(page, 'Hat arayın', line.code);
     const lineRow = button(page, `${line.code} ${line.name}`);
     await lineRow.first().waitFor();
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-search-line');
+    await snapshot(page, 'kavelta-search-line');
     await lineRow.first().click();
 
     await heading(page, 'Hattın Yönünü Seç');
     await button(page, `${route.starting}-${route.ending}`).waitFor();
     await expectAccessible(page);
+    await snapshot(page, 'kavelta-direction');
     await button(page, `${route.starting}-${route.ending}`).click();
 
     await heading(page, 'Biniş Durağı Seçiniz');
@@ -275,14 +276,14 @@ describe('the request wizard', () => {
     await lastRow.scrollIntoViewIfNeeded();
     assert.equal(await lastRow.getAttribute('aria-disabled'), 'true');
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-boarding');
+    await snapshot(page, 'kavelta-boarding');
     const boarding = route.stations[1];
     await button(page, `${boarding.code} ${boarding.name}`).first().click();
 
     await heading(page, 'İniş Durağı Seç');
     const alighting = route.stations[3];
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-alighting');
+    await snapshot(page, 'kavelta-alighting');
     await button(page, `${alighting.code} ${alighting.name}`).first().click();
 
     await heading(page, 'Aktif Bildirimler');
@@ -316,7 +317,7 @@ describe('the request wizard', () => {
     await search(page, 'Durak arayın', hub.name);
     await button(page, `${hub.code} ${hub.name}`).first().waitFor();
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-search-stop');
+    await snapshot(page, 'kavelta-search-stop');
     await button(page, `${hub.code} ${hub.name}`).first().click();
     await heading(page, 'Durağın Hatları');
     await back(page);
@@ -328,7 +329,7 @@ describe('the request wizard', () => {
     const nearRow = button(page, / m$/).first();
     await nearRow.waitFor();
     await expectAccessible(page, { except: [BLUE_ON_ROW] });
-    await saveScreenshot(page, 'kavelta-nearby');
+    await snapshot(page, 'kavelta-nearby');
     await nearRow.click();
     await heading(page, 'Durağın Hatları');
     await context.close();
@@ -380,12 +381,12 @@ describe('the request wizard', () => {
       .getByRole('checkbox', { name: /\d\d:\d\d$/ })
       .first()
       .waitFor();
-    await saveScreenshot(page, 'kavelta-vehicles-scheduled');
+    await snapshot(page, 'kavelta-vehicles-scheduled');
     // Then the live vehicles, with their estimate and distance, in place of their lines' departures.
     await row(first).filter({ hasText: / m$/ }).waitFor();
     assert.equal(await button(page, 'İleri').getAttribute('aria-disabled'), 'true');
     await expectAccessible(page, { except: [BLUE_ON_ROW] });
-    await saveScreenshot(page, 'kavelta-vehicles');
+    await snapshot(page, 'kavelta-vehicles');
 
     await row(first).click();
     await page.getByRole('checkbox', { checked: true }).waitFor();
@@ -404,7 +405,7 @@ describe('the request wizard', () => {
     await button(page, 'İleri').click();
     await heading(page, 'İniş Durağı Seç');
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-alighting-common');
+    await snapshot(page, 'kavelta-alighting-common');
     const stops = page.locator('[role="button"]').filter({ visible: true });
     await stops.nth(1).waitFor();
     await stops.last().click();
@@ -415,6 +416,103 @@ describe('the request wizard', () => {
       sent.map(({ plate, routeId }) => ({ plate, routeId })),
       [{ plate: first.plate, routeId: first.routeId }],
     );
+    await context.close();
+  });
+});
+
+describe('two vehicles in one send', () => {
+  type Vehicle = {
+    plate: string;
+    routeId: number;
+    lineId: number;
+    lineCode: string;
+    lineName: string;
+  };
+  type Stop = { id: number; code: string; name: string; type?: number | null };
+
+  /**
+   * A stop found by its name where two lines the vehicle choice lists first through a live
+   * vehicle share a later stop; read from the city as it stands at the frozen clock.
+   */
+  async function stopWithSharedLaterStop(account: Account) {
+    const { counts } = await standIn.control.network();
+    for (let id = 1; id <= counts.stations; id += 1) {
+      const { code, name } = await standIn.control.station(id);
+      const live = await asAccount<Vehicle[]>(
+        account,
+        `Transportation/getVehiclesByStationCode/${encodeURIComponent(code)}`,
+      );
+      const shown = live.filter(
+        (vehicle, index) =>
+          live.findIndex((other) => other.lineCode === vehicle.lineCode) === index,
+      );
+      for (const [i, first] of shown.entries())
+        for (const second of shown.slice(i + 1)) {
+          const shared = await asAccount<Stop[]>(account, 'Assistant/getRoutesCommonStations', {
+            routes: [first.routeId, second.routeId],
+            stationId: id,
+          });
+          if (shared.length === 0) continue;
+          const found = await asAccount<Stop[]>(account, 'Assistant/getStationsByName', name);
+          const stop = found.find((candidate) => candidate.id === id);
+          if (stop && (!stop.type || stop.type === 1))
+            return { stop, vehicles: [first, second], alighting: shared[0] };
+        }
+    }
+    throw new Error('no stop where two lines share a later stop');
+  }
+
+  it('sends one record per chosen vehicle and lists both requests', async () => {
+    const { page, context, account } = await openKavelta({ type: 2 });
+    await standIn.control.setClock('2026-05-06T10:00:00', { freeze: true });
+    const { stop, vehicles, alighting } = await stopWithSharedLaterStop(account);
+
+    await button(page, 'Kavelta Bildirimi Ekle').click();
+    await button(page, 'Durak Üzerinden Bildirim Ekle').click();
+    await search(page, 'Durak arayın', stop.name);
+    await button(page, `${stop.code} ${stop.name}`).first().click();
+    await heading(page, 'Durağın Hatları');
+    for (const vehicle of vehicles) {
+      await vehicleRow(page, { code: vehicle.lineCode, name: vehicle.lineName }).click();
+    }
+    await page.getByRole('checkbox', { checked: true }).nth(1).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) =>
+          element.textContent === 'İleri' && element.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    assert.equal(await page.getByText('Seçilebilecek bir iniş durağı yoktur!').count(), 0);
+    await snapshot(page, 'kavelta-vehicles-two');
+    await button(page, 'İleri').click();
+
+    await heading(page, 'İniş Durağı Seç');
+    await button(page, `${alighting.code} ${alighting.name}`).first().click();
+    await heading(page, 'Aktif Bildirimler');
+    const sends = await movementBodies();
+    assert.equal(sends.length, 1, 'one send');
+    assert.deepEqual(
+      sends[0],
+      vehicles.map((vehicle) => ({
+        active: true,
+        deleted: false,
+        fromId: stop.id,
+        lineId: vehicle.lineId,
+        plate: vehicle.plate,
+        routeId: vehicle.routeId,
+        toId: alighting.id,
+      })),
+    );
+    const cards = page.locator('[aria-live="polite"][aria-label]').filter({ visible: true });
+    await cards.nth(1).waitFor();
+    assert.equal(await cards.count(), 2);
+    for (const [index, vehicle] of vehicles.entries())
+      assert.match(
+        (await cards.nth(index).getAttribute('aria-label')) ?? '',
+        new RegExp(`^${escaped(vehicle.lineCode)} `),
+      );
+    assert.equal(await button(page, 'İptal').count(), 2);
+    await snapshot(page, 'kavelta-active-two');
     await context.close();
   });
 });
@@ -448,7 +546,7 @@ describe('active requests', () => {
     const info = page.locator('[aria-live="polite"][aria-label]').filter({ visible: true });
     await info.first().waitFor();
     await expectAccessible(page, { except: [BLUE_ON_ROW] });
-    await saveScreenshot(page, 'kavelta-active');
+    await snapshot(page, 'kavelta-active');
 
     interface Live {
       movement: { statusId: number };
@@ -508,6 +606,8 @@ describe('active requests', () => {
     await expectAccessible(page, { except: [WHITE_ON_GREEN, BLUE_ON_ROW, GREEN_DIALOG_TITLE] });
     await button(page, 'Evet').click();
     await page.getByText('Aktif bildiriminiz yok').waitFor();
+    await button(page, 'Evet').waitFor({ state: 'hidden' });
+    await snapshot(page, 'kavelta-active-empty');
     const cancels = (await movementBodies()).filter((body) => body[0].statusId === 3);
     assert.equal(cancels.length, 1);
     await context.close();
@@ -550,7 +650,7 @@ describe('active requests', () => {
     // The same trip is active: no second request for it.
     assert.equal(await add.getAttribute('aria-disabled'), 'true');
     await expectAccessible(page);
-    await saveScreenshot(page, 'kavelta-favourites');
+    await snapshot(page, 'kavelta-favourites');
 
     const [active] = await asAccount<{ movement: Record<string, unknown> }[]>(
       account,

@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openApp,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import type { LoggedRequest, StandIn } from './support/standIn';
+import { openApp } from './support/harness';
+import type { LoggedRequest } from './support/standIn';
+import { appSuite } from './support/suite';
 
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite();
 
 /** The gallery's frame section: three headers on one screen, against the stand-in. */
 async function openFrame() {
-  const opened = await openApp(session, {
+  const opened = await openApp(app.session, {
     path: '/__kit?frame',
-    overrides: { serviceHost: standIn.url },
+    overrides: { serviceHost: app.standIn.url },
   });
   await opened.page.getByRole('heading', { name: 'Üçüncü' }).waitFor();
   return opened;
@@ -37,7 +22,7 @@ async function openFrame() {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function logged(operation: string): Promise<LoggedRequest[]> {
-  return standIn.control.requestLog(operation);
+  return app.standIn.control.requestLog(operation);
 }
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 15000) {
@@ -63,7 +48,7 @@ async function swipeLeft(page: Page, testId: string, index: number, distance: nu
 
 describe('the kit frame in the browser', () => {
   it('sends no inbox or settings request before a user is known', async () => {
-    await standIn.control.failNext('getUser', 'hang', { times: 20 });
+    await app.standIn.control.failNext('getUser', 'hang', { times: 20 });
     const { page, context } = await openFrame();
     await until(
       () => logged('getUser'),
@@ -84,7 +69,7 @@ describe('the kit frame in the browser', () => {
     );
     const [firstUser] = await logged('getUser');
     assert.ok(Date.parse(firstPage.at) >= Date.parse(firstUser.at));
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
 
     await wait(11500);
     const polls = (await logged('getPage')).map((request) => Date.parse(request.at));

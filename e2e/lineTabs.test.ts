@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Result } from 'axe-core';
 
 import { runAxe } from './support/accessibility';
 import { callAsDevice, deviceToken, readAllAnnouncements } from './support/deviceAccount';
-import {
-  PHONE_VIEWPORT,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
 import { snapshot, splashGone } from './support/screen';
-import type { StandIn } from './support/standIn';
+import { appSuite } from './support/suite';
 
 // Line detail's timetable, alarms and announcements tabs against the stand-in, with the
 // browser's clock and zone fixed where the texts depend on them.
-
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
 
 interface RouteRecord {
   id: number;
@@ -33,18 +23,7 @@ interface RouteRecord {
   times?: { day: number; time: string; properties?: number[] }[];
 }
 
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite();
 
 interface OpenOptions {
   timezoneId?: string;
@@ -52,31 +31,17 @@ interface OpenOptions {
 }
 
 async function openApp(options: OpenOptions = {}): Promise<Page> {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const context = await app.phoneContext({
     timezoneId: options.timezoneId,
     permissions: ['notifications'],
   });
-  contexts.push(context);
   if (options.fixedTime) {
     // The clock starts at the given instant and runs on from there, so that the
     // splash and the tab animations, which count time, still end.
     await context.clock.install({ time: options.fixedTime });
     await context.clock.resume();
   }
-  await context.addInitScript(
-    ({ serviceHost }) => {
-      globalThis.__VELMAR_TEST__ = { serviceHost };
-      localStorage.setItem('@ONBOARDING', 'FALSE');
-    },
-    { serviceHost: standIn.url },
-  );
-  const page = await context.newPage();
-  await page.goto(session.server.url);
+  const page = await app.loadApp(context);
   await page.getByTestId('root-stack').waitFor();
   return page;
 }
@@ -197,9 +162,9 @@ describe("line detail's timetable", () => {
   for (const timezoneId of ['Europe/Istanbul', 'America/New_York', 'Asia/Tokyo']) {
     it(`shows the city's three days with their departures and badges, in ${timezoneId}`, async () => {
       const page = await openApp({ timezoneId, fixedTime: CITY_THURSDAY_0030 });
-      await readAllAnnouncements(page, standIn);
+      await readAllAnnouncements(page, app.standIn);
       const token = await deviceToken(page);
-      const [route] = await callAsDevice<RouteRecord[]>(standIn, token, 'Assistant/getLine', 1);
+      const [route] = await callAsDevice<RouteRecord[]>(app.standIn, token, 'Assistant/getLine', 1);
       await openLine(page, 1);
       await openTab(page, 1);
 
@@ -259,7 +224,7 @@ describe("line detail's timetable", () => {
 
   it('shows the headings and the legend for a direction without times', async () => {
     const page = await openApp({ fixedTime: CITY_THURSDAY_0030 });
-    await readAllAnnouncements(page, standIn);
+    await readAllAnnouncements(page, app.standIn);
     // Line 2's second direction has no times.
     await openLine(page, 2);
     await openTab(page, 1);
@@ -278,11 +243,11 @@ describe("line detail's timetable", () => {
 describe("line detail's alarms tab", () => {
   it("lists only the shown direction's alarms, and opens the form from it prefilled and on a card", async () => {
     const page = await openApp();
-    await readAllAnnouncements(page, standIn);
+    await readAllAnnouncements(page, app.standIn);
     const token = await deviceToken(page);
-    const routes = await callAsDevice<RouteRecord[]>(standIn, token, 'Assistant/getLine', 1);
+    const routes = await callAsDevice<RouteRecord[]>(app.standIn, token, 'Assistant/getLine', 1);
     const alarmOn = (route: RouteRecord, starting: string) =>
-      callAsDevice<{ id: number }>(standIn, token, 'Passenger/insertUpdate', {
+      callAsDevice<{ id: number }>(app.standIn, token, 'Passenger/insertUpdate', {
         active: true,
         day: 31,
         deleted: false,
@@ -351,11 +316,11 @@ describe("line detail's alarms tab", () => {
 
   it("opens the form on a card's alarm before the alarms tab was ever shown, and afresh for new params", async () => {
     const page = await openApp();
-    await readAllAnnouncements(page, standIn);
+    await readAllAnnouncements(page, app.standIn);
     const token = await deviceToken(page);
-    const [route] = await callAsDevice<RouteRecord[]>(standIn, token, 'Assistant/getLine', 1);
+    const [route] = await callAsDevice<RouteRecord[]>(app.standIn, token, 'Assistant/getLine', 1);
     const stop = route.stations[2];
-    await callAsDevice(standIn, token, 'Passenger/insertUpdate', {
+    await callAsDevice(app.standIn, token, 'Passenger/insertUpdate', {
       active: true,
       day: 96,
       deleted: false,
@@ -392,7 +357,7 @@ describe("line detail's alarms tab", () => {
 
   it('says so when the direction has no alarm', async () => {
     const page = await openApp();
-    await readAllAnnouncements(page, standIn);
+    await readAllAnnouncements(page, app.standIn);
     await openLine(page, 3);
     await openTab(page, 2);
     await visible(
@@ -409,7 +374,7 @@ describe("line detail's announcements", () => {
   it('shows the first unread announcement by itself, then each next one once the shown one is read', async () => {
     const page = await openApp();
     // The first read mark is held back a moment, so the first detail can be seen.
-    await standIn.control.failNext('UserAnnouncement/reads', 'delay', { delayMs: 4500 });
+    await app.standIn.control.failNext('UserAnnouncement/reads', 'delay', { delayMs: 4500 });
     await openLine(page, 1);
     const counter = (text: string) => visible(page.getByText(text, { exact: true })).waitFor();
     // Line "2": 101 and 106 start on 12 May, 102 on 3 May, 105 (every line) on 1 March.
@@ -420,7 +385,7 @@ describe("line detail's announcements", () => {
     // Marking one read reloads the list, and the check moves on to the next unread one.
     await counter('3/3');
     const reads = async () =>
-      (await standIn.control.requestLog())
+      (await app.standIn.control.requestLog())
         .filter((request) => request.path === '/api/UserAnnouncement/reads')
         .map((request) => request.body);
     assert.deepEqual(await reads(), ['[101]', '[102]', '[105]']);
@@ -459,11 +424,11 @@ describe("line detail's announcements", () => {
 
   it('shows the empty sentence for a line whose code is not a number', async () => {
     const page = await openApp();
-    const { cases } = await standIn.control.network();
+    const { cases } = await app.standIn.control.network();
     await openLine(page, cases.letterLineId);
     await openTab(page, 3);
     await visible(page.getByText('Bu hat için henüz bir duyuru yok', { exact: true })).waitFor();
-    const announcementReads = (await standIn.control.requestLog()).filter(
+    const announcementReads = (await app.standIn.control.requestLog()).filter(
       (request) => request.path === '/api/UserAnnouncement/getAll',
     );
     // Only the home screen's list of every line was asked for.

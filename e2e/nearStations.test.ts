@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import {
@@ -10,35 +10,12 @@ import {
   GREY_A7_ON_WHITE,
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
-import {
-  PHONE_VIEWPORT,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import type { NetworkCases, StandIn } from './support/standIn';
+import { appSuite } from './support/suite';
 
 /** The list of stops as the kit draws it: the other tab's title, the codes and distances. */
 const LIST = [GREY_A7_ON_WHITE, GREY_A7_ON_ROW, BLUE_ON_ROW];
 
-let session: AppSession;
-let standIn: StandIn;
-let cases: NetworkCases;
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-  ({ cases } = await standIn.control.network());
-});
-after(() => running?.close());
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite({ network: true });
 
 const CITY_CENTRE = { lat: 38.403639, lng: 27.123452 };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -51,7 +28,7 @@ interface NearRequest {
 }
 
 async function nearRequests(): Promise<NearRequest[]> {
-  const log = await standIn.control.requestLog('getNearPoints');
+  const log = await app.standIn.control.requestLog('getNearPoints');
   return log.map((request) => JSON.parse(request.body) as NearRequest);
 }
 
@@ -67,32 +44,18 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
 }
 
 async function openNearby(options: { position?: { latitude: number; longitude: number } } = {}) {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const context = await app.phoneContext({
     permissions: options.position ? ['geolocation', 'notifications'] : ['notifications'],
     geolocation: options.position,
   });
-  contexts.push(context);
-  await context.addInitScript(
-    ({ serviceHost }) => {
-      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
-      localStorage.setItem('@ONBOARDING', 'FALSE');
-    },
-    { serviceHost: standIn.url },
-  );
-  const page = await context.newPage();
-  await page.goto(session.server.url);
+  const page = await app.loadApp(context);
   await page.getByRole('button', { name: 'Yakınımdaki Duraklar' }).first().click();
   await page.getByRole('heading', { name: 'Yakınımdaki Duraklar' }).waitFor();
   return { page, context };
 }
 
 async function hub() {
-  return standIn.control.station(cases.hubStationId);
+  return app.standIn.control.station(app.cases.hubStationId);
 }
 
 const rows = (page: Page) => page.getByTestId('list-item-row').filter({ visible: true });
@@ -111,7 +74,7 @@ describe('nearby stops', () => {
     await rows(page).first().waitFor();
 
     // Polled: about one request per 5 s for the same centre.
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await sleep(11000);
     const polls = (await nearRequests()).filter((request) => request.lat === first.latitude);
     assert.ok(polls.length >= 2 && polls.length <= 3, `polls: ${polls.length}`);

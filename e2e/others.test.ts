@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { GREY_A7_ON_ROW, GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
-import { readAllAnnouncements } from './support/deviceAccount';
-import {
-  PHONE_VIEWPORT,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import type { LoggedRequest, StandIn } from './support/standIn';
+import { readAllAnnouncements, callAsDevice, deviceAccount } from './support/deviceAccount';
+import type { LoggedRequest } from './support/standIn';
+import { appSuite } from './support/suite';
 
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.setPopup(null);
-  await standIn.control.clearRequestLog();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const app = appSuite({ beforeEachTest: (standIn) => standIn.control.setPopup(null) });
 
 // ---- The app ----------------------------------------------------------------------------
 
@@ -47,15 +26,7 @@ interface Opened {
 
 /** The app on the "Diğer" tab, in the city's zone, against the stand-in. */
 async function openOthers(options: OpenOptions = {}): Promise<Opened> {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  contexts.push(context);
+  const context = await app.phoneContext({ timezoneId: 'Europe/Istanbul' });
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   await context.addInitScript(
     ({ serviceHost, language }) => {
@@ -66,12 +37,12 @@ async function openOthers(options: OpenOptions = {}): Promise<Opened> {
         sessionStorage.setItem('__seeded', '1');
       }
     },
-    { serviceHost: standIn.url, language: options.language },
+    { serviceHost: app.standIn.url, language: options.language },
   );
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(session.server.url);
+  await page.goto(app.session.server.url);
   await heading(page, options.language === 'en' ? 'Welcome' : 'Hoşgeldiniz').waitFor();
   await tab(page, options.language === 'en' ? 'More' : 'Diğer').click();
   await heading(page, options.language === 'en' ? 'Other Services' : 'Diğer Hizmetler').waitFor();
@@ -126,30 +97,11 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms 
 }
 
 const logged = (operation: string): Promise<LoggedRequest[]> =>
-  standIn.control.requestLog(operation);
-
-/** The device's own account, as the app stored it at its first start. */
-async function deviceAccount(page: Page): Promise<{ userName: string; token: string }> {
-  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
-  return page.evaluate(() => ({
-    userName: (
-      JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }
-    ).userName,
-    token: localStorage.getItem('@BEARER_TOKEN') ?? '',
-  }));
-}
+  app.standIn.control.requestLog(operation);
 
 /** Calls the stand-in as the device's account would, outside the app. */
-async function asAccount<T>(token: string, path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${standIn.url}/api/${path}`, {
-    method: 'POST',
-    headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { error: { code: number }; data: T };
-  assert.equal(envelope.error.code, 0, `${path} answers`);
-  return envelope.data;
-}
+const asAccount = <T>(token: string, path: string, body: unknown) =>
+  callAsDevice<T>(app.standIn, token, path, body);
 
 /** Types into the screen's search box; the app-wide text follows after its pause. */
 async function search(page: Page, placeholder: string, text: string) {
@@ -310,7 +262,7 @@ describe('the connected lines', () => {
     const { token } = await deviceAccount(page);
     const [line] = await connectedLines(token, 3);
     // Line detail would open an unread announcement by itself over the back link.
-    await readAllAnnouncements(page, standIn);
+    await readAllAnnouncements(page, app.standIn);
     await visible(page, 'menu-ferry').click();
     await heading(page, 'Vapur Bağlantılı Hatlar').waitFor();
     await visible(page, 'list-item-row').first().click();
@@ -496,7 +448,7 @@ describe('the points of interest', () => {
       () => names.allInnerTexts(),
       (texts) => texts.join() === 'Liseler,Üniversiteler',
     );
-    await standIn.control.clearRequestLog();
+    await app.standIn.control.clearRequestLog();
     await search(page, 'Önemli nokta arayın…', 'lise');
     await until(
       () => names.allInnerTexts(),
@@ -552,10 +504,10 @@ async function scrollToEnd(page: Page) {
 
 describe('the inbox', () => {
   beforeEach(async () => {
-    await standIn.control.setClock('2026-05-20T12:00:00', { freeze: true });
+    await app.standIn.control.setClock('2026-05-20T12:00:00', { freeze: true });
   });
   afterEach(async () => {
-    await standIn.control.setClock(Date.now(), { freeze: false });
+    await app.standIn.control.setClock(Date.now(), { freeze: false });
   });
 
   it('groups the entries under relative days on a fixed clock, pages by five, and marks them read on leaving', async () => {
@@ -603,7 +555,8 @@ describe('the inbox', () => {
   it('asks for the next page only as the end of the list comes into view, and none past the last', async () => {
     const { page } = await openOthers({ fixedTime: NOON });
     const { userName } = await deviceAccount(page);
-    for (let i = 0; i < 16; i++) await standIn.control.addInboxEntry(userName, 16, `Duyuru ${i}`);
+    for (let i = 0; i < 16; i++)
+      await app.standIn.control.addInboxEntry(userName, 16, `Duyuru ${i}`);
     await openInbox(page);
     await visible(page, 'notification-row').first().waitFor();
     await wait(1000);

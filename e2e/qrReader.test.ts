@@ -1,80 +1,50 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { installFakeCamera, showQrCode } from './support/fakeCamera';
-import {
-  PHONE_VIEWPORT,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import type { NetworkCases, StandIn } from './support/standIn';
+import { appSuite } from './support/suite';
 
-let session: AppSession;
-let standIn: StandIn;
-let cases: NetworkCases;
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-  ({ cases } = await standIn.control.network());
-});
-after(() => running?.close());
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite({ network: true });
 
 const INSTRUCTION = 'Durakta yer alan karekodu kameraya okutunuz.';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openReader(options: { camera?: boolean } = {}) {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const context = await app.phoneContext({
     permissions:
       options.camera === false
         ? ['geolocation', 'notifications']
         : ['geolocation', 'notifications', 'camera'],
     geolocation: { latitude: 38.4037, longitude: 27.1235 },
   });
-  contexts.push(context);
   await installFakeCamera(context);
-  await context.addInitScript(
-    ({ serviceHost }) => {
-      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
-      localStorage.setItem('@ONBOARDING', 'FALSE');
-    },
-    { serviceHost: standIn.url },
-  );
-  const page = await context.newPage();
   const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost' && url.protocol !== 'data:')
-      outside.push(request.url());
-  });
   const decoderFiles: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.wasm'))
-      decoderFiles.push(`${response.status()} ${response.url()}`);
+  const page = await app.loadApp(context, {
+    beforeLoad: (page) => {
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (
+          url.hostname !== '127.0.0.1' &&
+          url.hostname !== 'localhost' &&
+          url.protocol !== 'data:'
+        )
+          outside.push(request.url());
+      });
+      page.on('response', (response) => {
+        if (response.url().endsWith('.wasm'))
+          decoderFiles.push(`${response.status()} ${response.url()}`);
+      });
+    },
   });
-  await page.goto(session.server.url);
   await page.getByTestId('search-box-qr').filter({ visible: true }).click();
   return { page, context, outside, decoderFiles };
 }
 
-const lookups = async () => (await standIn.control.requestLog('getStationByHash')).length;
+const lookups = async () => (await app.standIn.control.requestLog('getStationByHash')).length;
 
 const okButton = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
 
@@ -83,14 +53,16 @@ describe('QR code reader', () => {
     const { page, outside, decoderFiles } = await openReader();
     await page.getByText(INSTRUCTION).waitFor();
     await expectAccessible(page);
-    const station = await standIn.control.station(cases.hubStationId);
+    const station = await app.standIn.control.station(app.cases.hubStationId);
     await showQrCode(page, station.qrText);
     await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor({ timeout: 15000 });
     await page.getByText(station.name, { exact: true }).first().waitFor();
     assert.equal(await lookups(), 1);
     // The decoder came from the app itself, and nothing from anywhere else.
     assert.ok(
-      decoderFiles.some((line) => line.startsWith(`200 ${session.server.url}/zxing_reader.wasm`)),
+      decoderFiles.some((line) =>
+        line.startsWith(`200 ${app.session.server.url}/zxing_reader.wasm`),
+      ),
       String(decoderFiles),
     );
     assert.deepEqual(outside, []);
@@ -119,21 +91,21 @@ describe('QR code reader', () => {
     // Closed by a tap beside it: reading resumes all the same.
     await page.mouse.click(20, 820);
     await page.getByText('Durak çözümlenemedi.').waitFor({ timeout: 15000 });
-    const [lookup] = await standIn.control.requestLog('getStationByHash');
+    const [lookup] = await app.standIn.control.requestLog('getStationByHash');
     assert.equal(lookup.body, '"unknown-code"');
     // The service's own refusal text is not shown.
     assert.equal(await page.getByText('Durak bulunamadı').count(), 0);
     await okButton(page).click();
-    const station = await standIn.control.station(cases.hubStationId);
+    const station = await app.standIn.control.station(app.cases.hubStationId);
     await showQrCode(page, station.qrText);
     await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor({ timeout: 15000 });
   });
 
   it('asks the service once while a lookup is under way', async () => {
-    await standIn.control.failNext('getStationByHash', 'delay', { delayMs: 4000 });
+    await app.standIn.control.failNext('getStationByHash', 'delay', { delayMs: 4000 });
     const { page } = await openReader();
     await page.getByText(INSTRUCTION).waitFor();
-    const station = await standIn.control.station(cases.hubStationId);
+    const station = await app.standIn.control.station(app.cases.hubStationId);
     await showQrCode(page, station.qrText);
     // The scanner reports the code in view about every 620 ms meanwhile.
     await sleep(3000);

@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openApp,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-  type OpenAppOptions,
-} from './support/harness';
+import { openApp, type OpenAppOptions } from './support/harness';
 import type { RouteInView } from '../platform/testSeams';
-import type { StandIn } from './support/standIn';
+import { appSuite } from './support/suite';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-  await standIn.control.setPopup(null);
-  await standIn.control.clearRequestLog();
-});
+const app = appSuite({ beforeEachTest: (standIn) => standIn.control.setPopup(null) });
 
 async function start(options: OpenAppOptions = {}) {
-  const opened = await openApp(session, {
+  const opened = await openApp(app.session, {
     ...options,
-    overrides: { serviceHost: standIn.url, ...options.overrides },
+    overrides: { serviceHost: app.standIn.url, ...options.overrides },
   });
   await opened.page.getByTestId('root-stack').waitFor();
   return opened;
@@ -82,7 +64,7 @@ describe('start-up', () => {
   it('signs a new device in once, then reads the notice and the user with its anonymous account, and shows the introduction', async () => {
     const { page, context, pageErrors } = await start();
     await heading(page, 'VELMAR Mobil’e Hoşgeldiniz').waitFor();
-    const log = await standIn.control.requestLog();
+    const log = await app.standIn.control.requestLog();
     const sent = (operation: string) => log.filter((request) => request.operation === operation);
     const [login] = sent('Login');
     assert.equal(sent('Login').length, 1);
@@ -109,11 +91,15 @@ describe('start-up', () => {
   });
 
   it('opens the sign-in stack under "Kullanıcı Oturumu" when the user cannot be read, and "Tamam" closes the app', async () => {
-    await standIn.control.failNext('getUser', 'envelope', {
+    await app.standIn.control.failNext('getUser', 'envelope', {
       code: 99,
       message: 'Oturum bulunamadı',
     });
-    await standIn.control.setPopup({ id: 5, title: 'Yeni sefer saatleri', desc: 'Yaz tarifesi' });
+    await app.standIn.control.setPopup({
+      id: 5,
+      title: 'Yeni sefer saatleri',
+      desc: 'Yaz tarifesi',
+    });
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     const dialog = page.getByRole('alert').filter({ hasText: 'Kullanıcı Oturumu' }).first();
     await dialog.getByText('Oturum bulunamadı').waitFor();
@@ -159,7 +145,7 @@ describe('start-up', () => {
   });
 
   it('shows the introduction, not the tabs, on a first start even when the user cannot be read', async () => {
-    await standIn.control.failNext('getUser', 'envelope', {
+    await app.standIn.control.failNext('getUser', 'envelope', {
       code: 99,
       message: 'Oturum bulunamadı',
     });
@@ -276,7 +262,7 @@ describe('start-up notice', () => {
     page.getByRole('alert').filter({ hasText: NOTICE.title }).first();
 
   it('comes back at the next start when "Tamam" is pressed without the switch', async () => {
-    await standIn.control.setPopup(NOTICE);
+    await app.standIn.control.setPopup(NOTICE);
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     await noticeDialog(page).getByText(NOTICE.desc).waitFor();
     await noticeDialog(page).getByRole('button', { name: 'Tamam' }).click();
@@ -288,7 +274,7 @@ describe('start-up notice', () => {
   });
 
   it('stays away for its id once "Bir daha gösterme" is switched on, and a new id shows', async () => {
-    await standIn.control.setPopup(NOTICE);
+    await app.standIn.control.setPopup(NOTICE);
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     const dialog = noticeDialog(page);
     await dialog.getByRole('switch', { name: 'Bir daha gösterme' }).click();
@@ -300,14 +286,14 @@ describe('start-up notice', () => {
     await page.waitForTimeout(1000);
     assert.equal(await page.getByText(NOTICE.title).count(), 0);
 
-    await standIn.control.setPopup({ ...NOTICE, id: 42, title: 'Tramvay seferleri' });
+    await app.standIn.control.setPopup({ ...NOTICE, id: 42, title: 'Tramvay seferleri' });
     await page.reload();
     await page.getByText('Tramvay seferleri').waitFor();
     await context.close();
   });
 
   it('opens its web link and leaves out a picture that cannot be decoded', async () => {
-    await standIn.control.setPopup({
+    await app.standIn.control.setPopup({
       ...NOTICE,
       id: 43,
       file: 'bm90IGEgcGljdHVyZQ==',
@@ -323,7 +309,7 @@ describe('start-up notice', () => {
   });
 
   it('offers no link for an address that is not a web address', async () => {
-    await standIn.control.setPopup({ ...NOTICE, id: 44, url: 'javascript:alert(1)' });
+    await app.standIn.control.setPopup({ ...NOTICE, id: 44, url: 'javascript:alert(1)' });
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     await noticeDialog(page).getByText(NOTICE.desc).waitFor();
     assert.equal(await page.getByText('Detaylar için Tıklayınız...').count(), 0);
@@ -341,9 +327,9 @@ describe('notification taps', () => {
   let stationId: number;
   let stationName: string;
   before(async () => {
-    const { cases } = await standIn.control.network();
+    const { cases } = await app.standIn.control.network();
     stationId = cases.hubStationId;
-    stationName = (await standIn.control.station(stationId)).name;
+    stationName = (await app.standIn.control.station(stationId)).name;
   });
 
   const LINE_DETAIL = ['BottomTabStack', 'HomeStack', 'LineDetailScreen'];
@@ -362,7 +348,7 @@ describe('notification taps', () => {
     it(`type ${JSON.stringify(type)} fetches the stop and opens its detail`, async () => {
       const { page, context } = await start({ storage: INTRODUCTION_DONE });
       await waitForRoute(page, HOME);
-      await standIn.control.clearRequestLog();
+      await app.standIn.control.clearRequestLog();
       await injectTap(page, { type, id: stationId });
       const { params } = await waitForRoute(page, [
         'BottomTabStack',
@@ -372,7 +358,7 @@ describe('notification taps', () => {
       const { station } = params as { station: { id: number; name: string } };
       assert.equal(station.id, stationId);
       assert.equal(station.name, stationName);
-      assert.equal((await standIn.control.requestLog('getStation')).length, 1);
+      assert.equal((await app.standIn.control.requestLog('getStation')).length, 1);
       await context.close();
     });
   }
@@ -389,15 +375,15 @@ describe('notification taps', () => {
   it('opens nothing for type 8, a text type 2, no data, or a stop that cannot be fetched', async () => {
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     await waitForRoute(page, HOME);
-    await standIn.control.clearRequestLog();
-    await standIn.control.failNext('getStation', 'http500');
+    await app.standIn.control.clearRequestLog();
+    await app.standIn.control.failNext('getStation', 'http500');
     await injectTap(page, { type: 1, id: stationId });
     await injectTap(page, { type: 8, id: 12 });
     await injectTap(page, { type: '2', id: 57 });
     await injectTap(page, null);
     // The failed fetch was sent; nothing moved.
     await page.waitForTimeout(1000);
-    assert.equal((await standIn.control.requestLog('getStation')).length, 1);
+    assert.equal((await app.standIn.control.requestLog('getStation')).length, 1);
     assert.deepEqual((await routeInView(page))?.path, HOME);
     await context.close();
   });

@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import {
-  PHONE_VIEWPORT,
-  startAppWithStandIn,
-  type AppSession,
-  type AppWithStandIn,
-} from './support/harness';
-import type { StandIn } from './support/standIn';
+import { newAnonymousToken } from './support/deviceAccount';
+import { appSuite } from './support/suite';
 
-let session: AppSession;
-let standIn: StandIn;
-let running: AppWithStandIn | undefined;
-
-before(async () => {
-  ({ session, standIn } = running = await startAppWithStandIn());
-});
-after(() => running?.close());
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-beforeEach(async () => {
-  await standIn.control.clearFaults();
-});
+const app = appSuite();
 
 interface Story {
   file: string;
@@ -41,50 +22,27 @@ interface Story {
 }
 
 async function serviceStories(): Promise<Story[]> {
-  const login = await fetch(`${standIn.url}/api/Transportation/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: 'velmar-guest', password: 'guest-development-only' }),
-  }).then((response) => response.json());
-  const anonymous = await fetch(`${standIn.url}/api/TransportationUser/getAnonymousUser`, {
-    headers: { authorization: `bearer ${login.data.Item1}` },
-  }).then((response) => response.json());
-  const answer = await fetch(`${standIn.url}/api/Assistant/getStory`, {
-    headers: { authorization: `bearer ${anonymous.data.Item1}` },
+  const token = await newAnonymousToken(app.standIn);
+  const answer = await fetch(`${app.standIn.url}/api/Assistant/getStory`, {
+    headers: { authorization: `bearer ${token}` },
   }).then((response) => response.json());
   return answer.data as Story[];
 }
 
 /** The home screen with its stories; `stories` replaces the service's list. */
 async function openHome(options: { stories?: Story[]; fakeClock?: boolean } = {}) {
-  const context = await session.browser.newContext({
-    locale: 'tr-TR',
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
-  contexts.push(context);
+  const context = await app.phoneContext({ permissions: ['notifications'] });
   if (options.fakeClock) await context.clock.install();
   if (options.stories) {
     const body = JSON.stringify({
       error: { code: 0, message: '', detail: '' },
       data: options.stories,
     });
-    await context.route(`${standIn.url}/api/Assistant/getStory`, (route) =>
+    await context.route(`${app.standIn.url}/api/Assistant/getStory`, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
   }
-  await context.addInitScript(
-    ({ serviceHost }) => {
-      (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
-      localStorage.setItem('@ONBOARDING', 'FALSE');
-    },
-    { serviceHost: standIn.url },
-  );
-  const page = await context.newPage();
-  await page.goto(session.server.url);
+  const page = await app.loadApp(context);
   return { page, context };
 }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
-import { createTestQueryClient, placeholder, renderScreen } from '../../testing';
+import { createTestQueryClient, placeholder, renderComponent, renderScreen } from '../../testing';
 import { SearchBox } from './SearchBox';
-import { HEADER_SEARCHKEY_QUERY_KEY } from './useHeaderSearchKey';
+import { HEADER_SEARCHKEY_QUERY_KEY, useHeaderSearchKey } from './useHeaderSearchKey';
 
 jest.useFakeTimers();
 
@@ -87,6 +89,39 @@ describe('SearchBox', () => {
     type('30');
     wait(700);
     expect(writes).toEqual(['30', null, '30']);
+  });
+
+  it('keeps an emptied text empty when a screen that mounts with the old one empties it', async () => {
+    // A screen that opens reads the text as it mounts, then empties it (the screen before
+    // it empties it too, on leaving); the read it started must not bring the old text back.
+    function Reader() {
+      const [searchKey, update] = useHeaderSearchKey();
+      const clear = update.mutate;
+      useEffect(() => clear(null), [clear]);
+      return <Text>{`aranan: ${searchKey.data ?? 'yok'}`}</Text>;
+    }
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      const [, update] = useHeaderSearchKey();
+      return (
+        <>
+          <Text onPress={() => update.mutate('Akıncılar')}>yaz</Text>
+          <Text onPress={() => setOpen(true)}>aç</Text>
+          {open ? <Reader /> : null}
+        </>
+      );
+    }
+    const { queryClient } = renderComponent(<Opener />);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    fireEvent.press(screen.getByText('yaz'));
+    fireEvent.press(screen.getByText('aç'));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByText('aranan: yok')).toBeOnTheScreen();
+    expect(queryClient.getQueryData(HEADER_SEARCHKEY_QUERY_KEY)).toBeNull();
   });
 
   it('opens the QR reader of its own stack', () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -87,10 +87,14 @@ export function SearchBox({
   };
 
   const editable = pointerEvents !== 'none';
+  // The browser draws its focus ring round the bare field, a square inside the rounded
+  // box; the ring goes round the box instead, the same ring the browser would draw.
+  const [focused, setFocused] = useState(false);
+  const ringOnBox = Platform.OS === 'web';
 
   return (
     <View style={[styles.container, containerStyle]}>
-      <View {...rowProps} style={[styles.pill, style]}>
+      <View {...rowProps} style={[styles.pill, style, ringOnBox && focused && webFocusRing]}>
         <View
           style={styles.searchIcon}
           accessibilityElementsHidden
@@ -109,7 +113,9 @@ export function SearchBox({
             // focusable field inside a button is two controls in one.
             aria-disabled={Platform.OS === 'web' && !editable ? true : undefined}
             onChangeText={onChangeText}
-            style={styles.input}
+            onFocus={ringOnBox ? () => setFocused(true) : undefined}
+            onBlur={ringOnBox ? () => setFocused(false) : undefined}
+            style={[styles.input, ringOnBox && webNoRing]}
             accessibilityLabel={inputAccessibilityLabel ?? placeholder}
           />
         </View>
@@ -153,6 +159,10 @@ function SearchGlyph() {
     </Svg>
   );
 }
+
+// The browser's own ring style ("auto"), which the native style types do not list.
+const webFocusRing = { outlineStyle: 'auto', outlineWidth: 2 } as unknown as ViewStyle;
+const webNoRing = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   container: { width: '100%', padding: 15 },

@@ -41,6 +41,11 @@ export function useHeaderSearchKey(): HeaderSearchKeyPair {
   const query = useQuery({
     queryKey: HEADER_SEARCHKEY_QUERY_KEY,
     queryFn: ({ client }) => holder(client).value,
+    // Only writes change the text. A read started as a screen mounts would otherwise land
+    // after the writes of that same moment (the screen left empties the text) and bring
+    // the old text back, hiding the new screen's whole list.
+    initialData: () => holder(queryClient).value,
+    staleTime: 'static',
   });
   const update = useMemo<HeaderSearchKeyUpdate>(() => {
     const write = (value: HeaderSearchKey) => {

@@ -2,6 +2,17 @@ import type { Page } from 'playwright-core';
 
 import type { StandIn } from './standIn';
 
+/** The device's own account, as the app stored it at its first start. */
+export async function deviceAccount(page: Page): Promise<{ userName: string; token: string }> {
+  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
+  return page.evaluate(() => ({
+    userName: (
+      JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }
+    ).userName,
+    token: localStorage.getItem('@BEARER_TOKEN') ?? '',
+  }));
+}
+
 /** The bearer token the app stored for its own account at its first start. */
 export async function deviceToken(page: Page): Promise<string> {
   await page.waitForFunction(() => !!localStorage.getItem('@BEARER_TOKEN'));
@@ -44,4 +55,20 @@ export async function readAllAnnouncements(page: Page, standIn: StandIn): Promis
     'UserAnnouncement/reads',
     all.Data.map((each) => each.DuyuruId),
   );
+}
+
+/**
+ * The token of a new anonymous account, made outside the app as the app makes its own at a
+ * first start: the guest's sign-in, then the account it may create.
+ */
+export async function newAnonymousToken(standIn: StandIn): Promise<string> {
+  const login = await fetch(`${standIn.url}/api/Transportation/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: 'velmar-guest', password: 'guest-development-only' }),
+  }).then((response) => response.json());
+  const anonymous = await fetch(`${standIn.url}/api/TransportationUser/getAnonymousUser`, {
+    headers: { authorization: `bearer ${login.data.Item1}` },
+  }).then((response) => response.json());
+  return anonymous.data.Item1 as string;
 }

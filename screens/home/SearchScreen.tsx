@@ -1,20 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  IconChevronRight,
-  IconTrashCan,
-  ListItem,
-  Text,
-  TouchableOpacity,
-  useHeaderSearchKey,
-} from '../../components';
+import { ListItem, useHeaderSearchKey } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, listOf, type ISearchItem } from '../../models';
 import type { HomeNavigation } from '../../navigation';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
+import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
 import { historyWithout } from '../shared/searchHistory';
 import { lineHasAnnouncement } from './homeRules';
 import { openSearchItem } from './openSearchItem';
@@ -71,53 +65,19 @@ export function SearchScreen() {
     >
       {text === '' ? (
         <View style={styles.block}>
-          <View style={styles.historyTitle}>
-            <Text fontFamily="Bold" fontSize={14}>
-              {translateContent('Geçmiş Aramalar')}
-            </Text>
-            <TouchableOpacity
-              style={styles.clearAll}
-              onPress={clearHistory}
-              accessibilityRole="button"
-            >
-              <Text fontSize={14} color={colors.red}>
-                {translateContent('Tümünü Temizle')}
-              </Text>
-              <IconTrashCan width={14} height={14} fill={colors.red} />
-            </TouchableOpacity>
-          </View>
+          <HistoryTitle onClearAll={clearHistory} />
           <ScrollView keyboardShouldPersistTaps="never" testID="search-history">
             {entries
               .filter((entry) => entry.type !== JOURNEY_PLACE_TYPE)
               .map((entry, index) => (
-                <View
+                <SearchItemRow
                   key={`${index}-${entry.type}-${entry.id}`}
-                  style={styles.historyRow}
+                  item={entry}
                   testID="search-history-entry"
-                >
-                  <View style={styles.historyItem}>
-                    <ListItem
-                      item={entry}
-                      style={styles.historyCard}
-                      hasAnnouncements={lineHasAnnouncement(entry.code, all)}
-                      onPress={() => openSearchItem(navigation, entry)}
-                      icons={{
-                        swipeWidth: 32,
-                        children: (
-                          <TouchableOpacity
-                            style={styles.deleteButton}
-                            onPress={() => deleteEntry(entry)}
-                            accessibilityRole="button"
-                            accessibilityLabel={translateContent('Sil')}
-                          >
-                            <IconTrashCan width={16} height={14} fill={colors.white} />
-                          </TouchableOpacity>
-                        ),
-                      }}
-                    />
-                  </View>
-                  <IconChevronRight width={7} height={12} fill={colors.black} />
-                </View>
+                  hasAnnouncements={lineHasAnnouncement(entry.code, all)}
+                  onPress={() => openSearchItem(navigation, entry)}
+                  onDelete={() => deleteEntry(entry)}
+                />
               ))}
           </ScrollView>
         </View>
@@ -140,28 +100,4 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: colors.white, padding: 16 },
   block: { flex: 1 },
-  historyTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  clearAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  historyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEF,
-  },
-  historyItem: { flex: 1 },
-  historyCard: { backgroundColor: colors.white, borderRadius: 0, marginBottom: 0 },
-  deleteButton: {
-    flex: 1,
-    alignSelf: 'stretch',
-    marginLeft: 4,
-    borderRadius: 8,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

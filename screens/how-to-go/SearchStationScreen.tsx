@@ -6,11 +6,8 @@ import type { HowToGoStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   Button,
-  IconChevronRight,
   IconLocationArrow,
   IconMapLocationDot,
-  IconTrashCan,
-  ListItem,
   SearchBox,
   Text,
   TouchableOpacity,
@@ -22,6 +19,7 @@ import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, listOf, type ISearchItem } from '../../models';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
+import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
 import { historyWithout } from '../shared/searchHistory';
 import { PLACE_TYPE, STOP_TYPE, mapPointCode } from './journeyRules';
 import { MapPointSheet, type MapCentre } from './picker/MapPointSheet';
@@ -128,9 +126,10 @@ export function SearchStationScreen({ route, navigation }: Props) {
         found.length > 0 ? (
           <ScrollView style={styles.list} testID="point-results">
             {found.map((point, index) => (
-              <PointRow
+              <SearchItemRow
                 key={`${index}-${point.type}-${point.id}`}
-                point={point}
+                item={point}
+                testID="point-row"
                 onPress={() => once(() => rememberAndHandBack(point))}
               />
             ))}
@@ -178,31 +177,20 @@ export function SearchStationScreen({ route, navigation }: Props) {
             <ChooseButton hidden onPress={() => mapSheet.current?.present()} />
           </View>
           {entries.length > 0 ? (
-            <View style={styles.historyTitle}>
-              <Text fontFamily="Bold" fontSize={14}>
-                {translateContent('Geçmiş Aramalar')}
-              </Text>
-              <TouchableOpacity
-                style={styles.clearAll}
-                accessibilityRole="button"
-                onPress={() => askToDelete(() => updateHistory.mutate([]))}
-              >
-                <Text fontSize={14} color={colors.red}>
-                  {translateContent('Tümünü Temizle')}
-                </Text>
-                <IconTrashCan width={14} height={14} fill={colors.red} />
-              </TouchableOpacity>
-            </View>
+            <HistoryTitle
+              style={styles.historyTitle}
+              onClearAll={() => askToDelete(() => updateHistory.mutate([]))}
+            />
           ) : null}
           {entries.map((entry, index) => (
-            <PointRow
+            <SearchItemRow
               key={`${index}-${entry.type}-${entry.id}`}
-              point={entry}
+              item={entry}
+              testID="point-row"
               onPress={() => once(() => handBack(entry))}
               onDelete={() =>
                 askToDelete(() => updateHistory.mutate(historyWithout(history.data ?? [], entry)))
               }
-              deleteLabel={translateContent('Sil')}
             />
           ))}
         </ScrollView>
@@ -265,48 +253,6 @@ function ChooseButton({
   );
 }
 
-function PointRow({
-  point,
-  onPress,
-  onDelete,
-  deleteLabel,
-}: {
-  point: ISearchItem;
-  onPress: () => void;
-  onDelete?: () => void;
-  deleteLabel?: string;
-}) {
-  return (
-    <View style={styles.pointRow} testID="point-row">
-      <View style={styles.pointItem}>
-        <ListItem
-          item={point}
-          style={styles.pointCard}
-          onPress={onPress}
-          icons={
-            onDelete
-              ? {
-                  swipeWidth: 32,
-                  children: (
-                    <TouchableOpacity
-                      style={styles.deleteButton}
-                      onPress={onDelete}
-                      accessibilityRole="button"
-                      accessibilityLabel={deleteLabel}
-                    >
-                      <IconTrashCan width={16} height={14} fill={colors.white} />
-                    </TouchableOpacity>
-                  ),
-                }
-              : undefined
-          }
-        />
-      </View>
-      <IconChevronRight width={7} height={12} fill={colors.black} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.grayEA },
   list: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
@@ -329,29 +275,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  historyTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-    marginBottom: 8,
-  },
-  clearAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  pointRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grayEF,
-  },
-  pointItem: { flex: 1 },
-  pointCard: { backgroundColor: colors.white, borderRadius: 0, marginBottom: 0 },
-  deleteButton: {
-    flex: 1,
-    alignSelf: 'stretch',
-    marginLeft: 4,
-    borderRadius: 8,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  historyTitle: { marginTop: 16 },
 });

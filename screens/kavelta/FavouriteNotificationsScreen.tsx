@@ -112,7 +112,9 @@ export function FavouriteNotificationsScreen() {
 function LabelledValue({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.pair} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text fontSize={13}>{label}</Text>
+      <Text fontSize={13} style={styles.label}>
+        {label}
+      </Text>
       <Text fontFamily="Bold" fontSize={13} style={styles.value}>
         {value}
       </Text>
@@ -126,6 +128,8 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 24 },
   card: { backgroundColor: colors.grayF7, borderRadius: 10, padding: 12 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 2 },
+  // A long stop name wraps on the right; the label keeps its one line.
+  label: { flexShrink: 0 },
   value: { flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, marginVertical: 8 },

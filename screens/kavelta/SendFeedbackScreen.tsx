@@ -7,6 +7,7 @@ import {
   ButtonDarkBlue,
   TextInputBordered,
 } from '../../components';
+import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { apiClient, recordOf } from '../../models';
 import { failureText } from './kaveltaRules';
@@ -55,6 +56,8 @@ export function SendFeedbackScreen() {
           accessibilityLabel={translateContent('Başlık')}
           value={title}
           onChangeText={setTitle}
+          containerStyle={styles.frame}
+          style={styles.input}
         />
         <TextInputBordered
           placeholder={translateContent('Mesajınız')}
@@ -63,7 +66,8 @@ export function SendFeedbackScreen() {
           onChangeText={setMessage}
           multiline
           numberOfLines={5}
-          style={styles.message}
+          containerStyle={[styles.frame, styles.message]}
+          style={[styles.input, styles.messageText]}
         />
         <ButtonDarkBlue
           title={translateContent('Gönder')}
@@ -77,6 +81,18 @@ export function SendFeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  message: { height: 120, textAlignVertical: 'top' },
+  content: { padding: 16 },
+  // The field fills its frame, so the focus ring follows the frame rather than lying inside
+  // it, and the text is in the app's own face.
+  frame: { padding: 0 },
+  input: {
+    padding: 16,
+    borderRadius: 10,
+    fontFamily: 'Regular',
+    fontSize: 14,
+    color: colors.black,
+  },
+  // Five lines high, the text filling the frame from its top.
+  message: { height: 140, alignItems: 'stretch' },
+  messageText: { textAlignVertical: 'top' },
 });

@@ -1,23 +1,13 @@
 // Pieces every step of the request wizard draws the same way.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchBox, Text, TouchableOpacity, useHeaderSearchKey } from '../../components';
+import { SearchBox, Text, TouchableOpacity } from '../../components';
 import { colors } from '../../components/colors';
 import type { StationCode } from '../../models';
 
 /** The search box of a wizard step, in its grey band under the header. */
 export function SearchBand({ placeholder }: { placeholder: string }) {
-  // Each step starts unfiltered: the text typed on the step before (a stop's name, say)
-  // must not hide the lines of this one.
-  const [, searchKey] = useHeaderSearchKey();
-  const clear = searchKey.mutate;
-  useFocusEffect(
-    useCallback(() => {
-      clear(null);
-    }, [clear]),
-  );
   return (
     <View style={styles.band}>
       <SearchBox placeholder={placeholder} hideQRButton />

@@ -169,6 +169,32 @@ describe('the journey planner', () => {
     });
   }
 
+  it('never offers a journey that comes back to a stop it has been at', async () => {
+    // Out and back to the start, round a loop line, past the destination and back: a sweep
+    // over stop pairs across the network found each of these before the planner refused them.
+    const stations = [
+      ...new Map(routes.flatMap((r) => r.stations).map((st) => [st.id, st])).values(),
+    ];
+    const place = (p: { lat: number; lng: number }) => `${p.lat.toFixed(6)},${p.lng.toFixed(6)}`;
+    const comingBack: string[] = [];
+    let changes = 0;
+    for (let k = 0; k < 200; k += 1) {
+      const from = stations[(k * 7919) % stations.length];
+      const to = stations[(k * 104729 + 13) % stations.length];
+      if (from.id === to.id) continue;
+      for (const journey of (await between(from.id, to.id)).data as Journey[]) {
+        if (rides(journey).length === 2) changes += 1;
+        const been = [journey.Lags[0].FS, ...journey.Lags.map((leg) => leg.TS)].map(place);
+        if (new Set(been).size !== been.length)
+          comingBack.push(
+            `${from.id}>${to.id}: ${journey.Lags.map((l) => `${l.FS.name}-${l.TS.name}`).join(' | ')}`,
+          );
+      }
+    }
+    assert.ok(changes > 20, `journeys with a change: ${changes}`);
+    assert.deepEqual(comingBack, []);
+  });
+
   it('refuses a request without its two ends', async () => {
     assert.notEqual(
       (await plan({ fromIds: [], fromLocations: [], toIds: [1], toLocations: [] })).error.code,

@@ -16,6 +16,7 @@ import { MapView, Marker, Polyline, type MapViewHandle } from '../../../platform
 import { LineChip } from '../../shared/LineChip';
 import { DirectionSwitch } from './DirectionRow';
 import { mapPath, vehicleRotation } from './routeGeometry';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 const SNAP_POINTS = ['90%'];
 const FIT_INSET = { top: 64, right: 64, bottom: 64, left: 64 };
@@ -50,7 +51,7 @@ export function RouteSheet({
   }, [path]);
 
   const openStation = (station: IStation) => {
-    if (ref && typeof ref === 'object') ref.current?.dismiss();
+    dismissSheet(ref);
     onOpenStation(station);
   };
 

@@ -4,17 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import {
   BottomSheetModal,
   ButtonDarkBlue,
-  IconDiamondTurnRight,
   IconStop,
   Text,
-  TouchableOpacity,
   type BottomSheetModalHandle,
 } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { INearPoint, StationCode } from '../../../models';
-import { openGeo } from '../../../platform/links';
+import { DirectionsButton } from '../../shared/DirectionsButton';
 import { LineChipButton } from './LineChipButton';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 export interface NearStationSheetProps {
   station: INearPoint | null;
@@ -36,16 +35,7 @@ export function NearStationSheet({
   ref,
 }: NearStationSheetProps) {
   const { translateContent } = appSettings.useI18n();
-  const dismiss = () => {
-    if (ref && typeof ref === 'object') ref.current?.dismiss();
-  };
-  const directions = () => {
-    if (!station) return;
-    // A device without a map app refuses the address; the passenger is told nothing.
-    void openGeo(station.lat, station.lng, `${station.code}-${station.name}`).catch(
-      () => undefined,
-    );
-  };
+  const dismiss = () => dismissSheet(ref);
   return (
     <BottomSheetModal ref={ref} snapPoints={[height]}>
       <View style={styles.content} testID="near-station-sheet">
@@ -76,19 +66,7 @@ export function NearStationSheet({
             ))}
           </View>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.directions, { borderColor: colors.grayE3 }]}
-          onPress={directions}
-        >
-          <Text style={styles.distance} testID="directions-distance">
-            {distanceText}
-          </Text>
-          <Text fontFamily="Medium">{translateContent('Yol Tarifi')}</Text>
-          <View style={styles.turn}>
-            <IconDiamondTurnRight width={20} height={20} fill={colors.blue} />
-          </View>
-        </TouchableOpacity>
+        <DirectionsButton station={station} distanceText={distanceText} style={styles.directions} />
         <ButtonDarkBlue
           title={translateContent('Durak Detayları')}
           color={colors.blue}
@@ -123,16 +101,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
-  directions: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 8,
-    padding: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  distance: { flex: 1 },
-  turn: { marginLeft: 8 },
+  directions: { alignSelf: 'stretch', marginTop: 8 },
   detail: { alignSelf: 'stretch', marginVertical: 12 },
 });

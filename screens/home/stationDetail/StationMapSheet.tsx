@@ -4,17 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import {
   BottomSheetModal,
   ButtonDarkBlue,
-  IconDiamondTurnRight,
   IconStop,
   Text,
-  TouchableOpacity,
   type BottomSheetModalHandle,
 } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { MapView, Marker } from '../../../platform/map';
-import { openGeo } from '../../../platform/links';
+import { DirectionsButton } from '../../shared/DirectionsButton';
 import type { IStationDetailParams } from '../../../models';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 const SNAP_POINTS = ['90%'];
 
@@ -28,9 +27,7 @@ export interface StationMapSheetProps {
 /** The stop on a map, with directions to it in the system's map app. */
 export function StationMapSheet({ station, distanceText, ref }: StationMapSheetProps) {
   const { translateContent } = appSettings.useI18n();
-  const close = () => {
-    if (ref && typeof ref === 'object') ref.current?.dismiss();
-  };
+  const close = () => dismissSheet(ref);
   return (
     <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS}>
       <View style={styles.header}>
@@ -63,24 +60,12 @@ export function StationMapSheet({ station, distanceText, ref }: StationMapSheetP
           <IconStop width={32} height={32} fill={colors.blue} />
         </Marker>
       </MapView>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.directions, { borderColor: colors.grayE3 }]}
-        // An address no app can open does nothing.
-        onPress={() =>
-          void openGeo(station.lat, station.lng, `${station.code}-${station.name}`).catch(
-            () => undefined,
-          )
-        }
-      >
-        <Text style={styles.distance} testID="directions-distance">
-          {distanceText}
-        </Text>
-        <Text fontFamily="Medium">{translateContent('Yol Tarifi')}</Text>
-        <View style={styles.turn}>
-          <IconDiamondTurnRight width={20} height={20} fill={colors.blue} />
-        </View>
-      </TouchableOpacity>
+      <DirectionsButton
+        station={station}
+        distanceText={distanceText}
+        centredLabel
+        style={styles.directions}
+      />
       <ButtonDarkBlue
         title={translateContent('Tamam')}
         color={colors.blue}
@@ -102,15 +87,6 @@ const styles = StyleSheet.create({
   },
   texts: { marginLeft: 10, flex: 1 },
   map: { height: 320, marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
-  directions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 16,
-    padding: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
-  distance: { flex: 1 },
-  turn: { flex: 1, alignItems: 'flex-end' },
+  directions: { margin: 16 },
   ok: { marginHorizontal: 16 },
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { ILineType } from '../../../models';
 import { DAY_NAMES, modeBit, twoDigits, whenParts, type JourneyDraft } from '../journeyRules';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 12 }, (_, step) => step * 5);
@@ -21,10 +22,6 @@ const MINUTES = Array.from({ length: 12 }, (_, step) => step * 5);
 interface SheetProps {
   ref: Ref<BottomSheetModalHandle>;
   draft: JourneyDraft;
-}
-
-function close(ref: Ref<BottomSheetModalHandle>) {
-  if (ref && typeof ref === 'object') ref.current?.dismiss();
 }
 
 /** A row of a choice list: highlighted when it is the current value. */
@@ -77,6 +74,80 @@ function SwitchMark({ on }: { on: boolean }) {
   );
 }
 
+/** A field of the "when" sheet; its label and hint speak for the value it shows. */
+function WhenField({
+  label,
+  value,
+  onPress,
+  children,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  /** The field's icon, drawn after the value. */
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.whenField}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={value}
+    >
+      <Text fontSize={14} style={styles.whenText} {...SPOKEN_BY_FIELD}>
+        {value}
+      </Text>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** A titled, scrolling column of two-digit choices (the hours, the minutes). */
+function ChoiceColumn({
+  title,
+  values,
+  current,
+  onPick,
+  testID,
+}: {
+  title: string;
+  values: readonly number[];
+  current: number | undefined;
+  onPick: (value: number) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.column}>
+      <Text fontFamily="Bold" fontSize={14} style={styles.columnTitle}>
+        {title}
+      </Text>
+      <ScrollView style={styles.columnList} testID={testID}>
+        {values.map((value) => (
+          <ChoiceRow
+            key={value}
+            label={twoDigits(value)}
+            selected={current === value}
+            onPress={() => onPick(value)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The sheet's "Tamam", which only closes it: each choice is kept as it is made. */
+function OkButton({ sheet }: { sheet: Ref<BottomSheetModalHandle> }) {
+  const { translateContent } = appSettings.useI18n();
+  return (
+    <ButtonDarkBlue
+      title={translateContent('Tamam')}
+      style={styles.ok}
+      onPress={() => dismissSheet(sheet)}
+    />
+  );
+}
+
 /** The day and time fields; each opens its own sheet. */
 export function WhenSheet({
   ref,
@@ -95,36 +166,14 @@ export function WhenSheet({
       subTitle={translateContent('Yolculuk planlamanızı ileri bir tarih için yapabilirsiniz.')}
     >
       <View style={styles.whenFields}>
-        <TouchableOpacity
-          style={styles.whenField}
-          onPress={onOpenDay}
-          accessibilityRole="button"
-          accessibilityLabel={translateContent('Gün')}
-          accessibilityHint={dayName}
-        >
-          <Text fontSize={14} style={styles.whenText} {...SPOKEN_BY_FIELD}>
-            {dayName}
-          </Text>
+        <WhenField label={translateContent('Gün')} value={dayName} onPress={onOpenDay}>
           <IconChevronDown width={14} height={14} fill={colors.black} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.whenField}
-          onPress={onOpenTime}
-          accessibilityRole="button"
-          accessibilityLabel={translateContent('Saat')}
-          accessibilityHint={time}
-        >
-          <Text fontSize={14} style={styles.whenText} {...SPOKEN_BY_FIELD}>
-            {time}
-          </Text>
+        </WhenField>
+        <WhenField label={translateContent('Saat')} value={time} onPress={onOpenTime}>
           <IconClockRegular width={16} height={16} fill={colors.black} />
-        </TouchableOpacity>
+        </WhenField>
       </View>
-      <ButtonDarkBlue
-        title={translateContent('Tamam')}
-        style={styles.ok}
-        onPress={() => close(ref)}
-      />
+      <OkButton sheet={ref} />
     </BottomSheetModal>
   );
 }
@@ -154,7 +203,7 @@ export function DaySheet({
             selected={current === index + 1}
             onPress={() => {
               onDay(index + 1);
-              close(ref);
+              dismissSheet(ref);
             }}
           />
         ))}
@@ -185,42 +234,22 @@ export function TimeSheet({
       stackBehavior="replace"
     >
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text fontFamily="Bold" fontSize={14} style={styles.columnTitle}>
-            {translateContent('Saat')}
-          </Text>
-          <ScrollView style={styles.columnList} testID="hour-column">
-            {HOURS.map((hour) => (
-              <ChoiceRow
-                key={hour}
-                label={twoDigits(hour)}
-                selected={draft.hour === hour}
-                onPress={() => onHour(hour)}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <View style={styles.column}>
-          <Text fontFamily="Bold" fontSize={14} style={styles.columnTitle}>
-            {translateContent('Dakika')}
-          </Text>
-          <ScrollView style={styles.columnList} testID="minute-column">
-            {MINUTES.map((minute) => (
-              <ChoiceRow
-                key={minute}
-                label={twoDigits(minute)}
-                selected={draft.minute === minute}
-                onPress={() => onMinute(minute)}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <ChoiceColumn
+          title={translateContent('Saat')}
+          values={HOURS}
+          current={draft.hour}
+          onPick={onHour}
+          testID="hour-column"
+        />
+        <ChoiceColumn
+          title={translateContent('Dakika')}
+          values={MINUTES}
+          current={draft.minute}
+          onPick={onMinute}
+          testID="minute-column"
+        />
       </View>
-      <ButtonDarkBlue
-        title={translateContent('Tamam')}
-        style={styles.ok}
-        onPress={() => close(ref)}
-      />
+      <OkButton sheet={ref} />
     </BottomSheetModal>
   );
 }
@@ -263,11 +292,7 @@ export function ModesSheet({
           );
         })}
       </ScrollView>
-      <ButtonDarkBlue
-        title={translateContent('Tamam')}
-        style={styles.ok}
-        onPress={() => close(ref)}
-      />
+      <OkButton sheet={ref} />
     </BottomSheetModal>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { MapView, type MapViewHandle } from '../../../platform/map';
+import { dismissSheet } from '../../shared/dismissSheet';
 
 export interface MapCentre {
   latitude: number;
@@ -51,9 +52,7 @@ export function MapPointSheet({
   // The map reports its own first placement as a movement before it is ready: that one
   // must not move the centre.
   const ready = useRef(false);
-  const cancel = () => {
-    if (ref && typeof ref === 'object') ref.current?.dismiss();
-  };
+  const cancel = () => dismissSheet(ref);
   return (
     <BottomSheetModal
       ref={ref}

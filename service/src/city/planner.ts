@@ -29,6 +29,8 @@ export interface JourneyRequest {
 interface End {
   point: GeoPoint;
   name: string;
+  /** The stop the end is, when it was asked for as a stop. */
+  stationId?: number;
 }
 
 interface Leg {
@@ -125,7 +127,8 @@ export class Planner {
     label: string,
   ): End | null {
     const stop = ids?.length ? this.network.stationById.get(ids[0]) : undefined;
-    if (stop) return { point: { lat: stop.lat, lng: stop.lng }, name: stop.name };
+    if (stop)
+      return { point: { lat: stop.lat, lng: stop.lng }, name: stop.name, stationId: stop.id };
     const location = locations?.[0];
     if (location && typeof location.lat === 'number' && typeof location.lng === 'number')
       return { point: location, name: label };
@@ -227,6 +230,10 @@ export class Planner {
       };
     };
 
+    /** Whether the walk from the last stop ends at a stop the journey has already been at. */
+    const walksBack = (lastId: number, been: ReadonlySet<number>) =>
+      to.stationId !== undefined && to.stationId !== lastId && been.has(to.stationId);
+
     for (const r1 of routes) {
       r1.stationIds.forEach((boardId, i) => {
         const walk1 = boardings.get(boardId);
@@ -235,11 +242,18 @@ export class Planner {
         const ready = t0 + (walk1 / WALK_SPEED) * 1000;
         const first = ride(r1, i, ready);
         if (!first) return;
+        // The stops the journey has been at so far. A journey never comes to one of them
+        // again: a ride out and back to where it began, or round a loop line, is no way
+        // to get anywhere, and a longer ride on the same line comes back all the same.
+        const been = new Set([boardId]);
+        if (from.stationId !== undefined) been.add(from.stationId);
         for (let j = i + 1; j < r1.stationIds.length; j += 1) {
+          if (been.has(r1.stationIds[j])) break;
+          been.add(r1.stationIds[j]);
           const stop = net.stationById.get(r1.stationIds[j])!;
           const arrives = first.at(j);
           const walk2 = alightings.get(stop.id);
-          if (walk2 !== undefined && walk1 + walk2 <= walkLimit) {
+          if (walk2 !== undefined && walk1 + walk2 <= walkLimit && !walksBack(stop.id, been)) {
             const end = arrives + (walk2 / WALK_SPEED) * 1000;
             plans.push({
               key: net.lineById.get(r1.lineId)!.code,
@@ -265,6 +279,7 @@ export class Planner {
             this.transfers.set(stop.id, near(stop, TRANSFER_RADIUS));
           for (const { s: transfer, walk: change } of this.transfers.get(stop.id)!) {
             if (walk1 + change > walkLimit) continue;
+            if (transfer.id !== stop.id && been.has(transfer.id)) continue;
             for (const { route: r2, index: m } of net.stopsOnRoutes.get(transfer.id) ?? []) {
               if (r2.lineId === r1.lineId || !usable.has(r2)) continue;
               const changeReady = arrives + (change / WALK_SPEED) * 1000;
@@ -272,10 +287,15 @@ export class Planner {
               // The waiting limit holds for the whole journey, both waits together.
               if (!second || first.departs - ready + (second.departs - changeReady) > waitLimit)
                 continue;
+              const secondRide = new Set([transfer.id]);
               for (let n = m + 1; n < r2.stationIds.length; n += 1) {
-                const last = net.stationById.get(r2.stationIds[n])!;
+                const onward = r2.stationIds[n];
+                if (been.has(onward) || secondRide.has(onward)) break;
+                secondRide.add(onward);
+                const last = net.stationById.get(onward)!;
                 const walk2 = alightings.get(last.id);
                 if (walk2 === undefined || walk1 + change + walk2 > walkLimit) continue;
+                if (walksBack(last.id, been) || walksBack(last.id, secondRide)) continue;
                 const lands = second.at(n);
                 const end = lands + (walk2 / WALK_SPEED) * 1000;
                 plans.push({

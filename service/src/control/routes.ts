@@ -84,6 +84,8 @@ export function controlRoutes(app: FastifyInstance, state: ServiceState): void {
       const ms = typeof at === 'number' ? at : typeof at === 'string' ? parseCityDate(at) : null;
       if (ms === null || !inClockRange(ms))
         return bad(reply, 'at must be a city date-time text or epoch milliseconds (2000 to 2100)');
+      // Frozen first, so that a clock set and frozen in one call stops at that very time.
+      if (freeze === true) state.clock.freeze();
       state.clock.set(ms);
     }
     if (freeze === true) state.clock.freeze();
