@@ -115,7 +115,7 @@ describe('start-up', () => {
   });
 
   it('draws nothing before every face has arrived, even when one face is slow', async () => {
-    const context = await session.browser.newContext({ locale: 'tr-TR' });
+    const context = await app.session.browser.newContext({ locale: 'tr-TR' });
     await context.route(/Poppins-Regular\.[0-9a-f]+\.ttf$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
@@ -124,7 +124,7 @@ describe('start-up', () => {
     // the page lacks.
     await context.addInitScript({
       content: `
-        globalThis.__VELMAR_TEST__ = { serviceHost: ${JSON.stringify(standIn.url)} };
+        globalThis.__VELMAR_TEST__ = { serviceHost: ${JSON.stringify(app.standIn.url)} };
         // The moment the splash is first in the page, and the faces then not yet loaded.
         (function look() {
           if (!document.querySelector('[data-testid="splash"]')) return requestAnimationFrame(look);
@@ -133,7 +133,7 @@ describe('start-up', () => {
         })();`,
     });
     const page = await context.newPage();
-    await page.goto(session.server.url);
+    await page.goto(app.session.server.url);
     await page.getByTestId('root-stack').waitFor();
     const seen = await page.evaluate(
       () => (globalThis as { splashSeen?: { at: number; notLoaded: string[] } }).splashSeen,
