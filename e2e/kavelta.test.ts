@@ -11,6 +11,7 @@ import {
   type AppSession,
   type AppWithStandIn,
 } from './support/harness';
+import { deviceAccount } from './support/deviceAccount';
 import { snapshot } from './support/screen';
 import type { NetworkCases, StandIn } from './support/standIn';
 
@@ -53,16 +54,6 @@ async function asAccount<T>(account: Account, path: string, body?: unknown, raw?
   const envelope = (await response.json()) as { error: { code: number }; data: T };
   assert.equal(envelope.error.code, 0, `${path} answers`);
   return envelope.data;
-}
-
-async function deviceAccount(page: Page): Promise<Account> {
-  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
-  return page.evaluate(() => ({
-    userName: (
-      JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }
-    ).userName,
-    token: localStorage.getItem('@BEARER_TOKEN') ?? '',
-  }));
 }
 
 /**
