@@ -13,9 +13,9 @@ import {
   IconCreditCard,
   IconHouse,
   IconRoute,
-  Text,
   type IconProps,
-} from '../components';
+} from '../components/Icons/Icons';
+import { Text } from '../components/Text/Text';
 import { colors } from '../components/colors';
 import { appSettings } from '../i18n';
 import { navigationRef } from './navigation/navigationRef';

@@ -4,7 +4,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alert, AlertManager, ButtonDarkBlue } from '../components';
+import { Alert } from '../components/Alert/Alert';
+import { AlertManager } from '../components/Alert/alertState';
+import { ButtonDarkBlue } from '../components/Button/Button';
 import { colors } from '../components/colors';
 import { LangContext } from '../i18n';
 import { api } from '../models';

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { IconVelmar2 } from '../components';
+import { IconVelmar2 } from '../components/Icons/Icons';
 import { colors } from '../components/colors';
 
 const LOGO_DELAY_MS = 500;

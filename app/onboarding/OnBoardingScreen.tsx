@@ -4,7 +4,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonDarkBlue, IconChevronLeft, IconChevronRight, Text } from '../../components';
+import { ButtonDarkBlue } from '../../components/Button/Button';
+import { IconChevronLeft, IconChevronRight } from '../../components/Icons/Icons';
+import { Text } from '../../components/Text/Text';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
 import { ONBOARDING_STORAGE_KEY } from '../../models';

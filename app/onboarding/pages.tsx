@@ -7,7 +7,7 @@ import {
   IconOnboarding4,
   IconOnboarding5,
   type IconProps,
-} from '../../components';
+} from '../../components/Icons/Icons';
 
 export interface IntroductionPage {
   Picture: ComponentType<IconProps>;

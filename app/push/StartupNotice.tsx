@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
-import { AlertManager, ButtonDarkBlue, Text } from '../../components';
+import { AlertManager } from '../../components/Alert/alertState';
+import { ButtonDarkBlue } from '../../components/Button/Button';
+import { Text } from '../../components/Text/Text';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
 import type { IPopup } from '../../models';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { ListItem, Text } from '../../../components';
+import { ListItem } from '../../../components/ListItem/ListItem';
+import { Text } from '../../../components/Text/Text';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { apiClient, dataListOf, listOf, type IStationDetailParams } from '../../../models';

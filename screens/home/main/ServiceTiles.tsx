@@ -8,9 +8,9 @@ import {
   IconMapLocationDot,
   IconRoute,
   IconStop,
-  Text,
-  TouchableOpacity,
-} from '../../../components';
+} from '../../../components/Icons/Icons';
+import { Text } from '../../../components/Text/Text';
+import { TouchableOpacity } from '../../../components/TouchableOpacity/TouchableOpacity';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { settings } from '../../../models/appConfig';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AlertManager, ButtonGreen } from '../../../components';
+import { AlertManager } from '../../../components/Alert/alertState';
+import { ButtonGreen } from '../../../components/Button/Button';
 import { appSettings } from '../../../i18n';
 import type { IMobileProperty } from '../../../models';
 import { settings } from '../../../models/appConfig';
