@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '../../navigation';
-import { Button, Text, TouchableOpacity, useAlertManager } from '../../components';
+import { Button, Text, useAlertManager } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
 import {
@@ -14,6 +14,7 @@ import {
   type CameraPermissionState,
 } from '../../platform/camera';
 import { openSettings } from '../../platform/links';
+import { OverlayTopRow } from '../shared/OverlayTopRow';
 import { IconSettings } from './readQR/IconSettings';
 import { useStopLookup, type LookupFailure } from './readQR/useStopLookup';
 
@@ -136,23 +137,7 @@ function TopBand({ onBack }: { onBack: () => void }) {
         },
       ]}
     >
-      <View style={styles.topRow}>
-        <TouchableOpacity accessibilityRole="button" onPress={onBack} style={styles.back}>
-          <Text color={colors.white} fontSize={14}>
-            {'< ' + translateContent('Geri')}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translateContent('Kapat')}
-          onPress={onBack}
-          style={styles.close}
-        >
-          <Text fontFamily="Bold" fontSize={16} color={colors.white}>
-            X
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <OverlayTopRow onClose={onBack} />
       <Text
         color={colors.white}
         fontSize={18}
@@ -184,16 +169,6 @@ const styles = StyleSheet.create({
   permissionButton: { paddingVertical: 10, paddingHorizontal: 14 },
   centred: { textAlign: 'center' },
   band: { flex: 1, backgroundColor: VEIL },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { paddingVertical: 8, paddingRight: 8 },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   instruction: { marginTop: 32 },
   middle: { flexDirection: 'row', height: WINDOW },
   side: { flex: 1, backgroundColor: VEIL },

@@ -13,11 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { HomeStackParamList } from '../../navigation';
-import { Text, TouchableOpacity } from '../../components';
 import { colors } from '../../components/colors';
-import { appSettings } from '../../i18n';
 import { apiClient, listOf } from '../../models';
 import { Pager, type PagerHandle } from '../../platform/pager';
+import { OverlayTopRow } from '../shared/OverlayTopRow';
 import { openOutsideAddress } from './homeRules';
 import { barWidth, isFullScreenStory } from './status/storyDates';
 import { StoryPage } from './status/StoryPage';
@@ -29,7 +28,6 @@ export const STORY_MS = 10000;
 
 /** The operator's stories, one at a time, each for ten seconds, the last followed by the first. */
 export function StatusScreen({ route, navigation }: Props) {
-  const { translateContent } = appSettings.useI18n();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const startIndex = route.params?.index ?? 0;
@@ -97,23 +95,7 @@ export function StatusScreen({ route, navigation }: Props) {
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <View style={styles.topRow}>
-        <TouchableOpacity accessibilityRole="button" onPress={close} style={styles.back}>
-          <Text color={colors.white} fontSize={14}>
-            {'< ' + translateContent('Geri') + ' '}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translateContent('Kapat')}
-          onPress={close}
-          style={styles.close}
-        >
-          <Text fontFamily="Bold" fontSize={16} color={colors.white}>
-            X
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <OverlayTopRow onClose={close} after=" " style={styles.topRow} />
       {stories && count > 0 ? (
         <>
           <View style={styles.bars}>
@@ -170,22 +152,7 @@ function ProgressBar({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  back: { paddingVertical: 8, paddingRight: 8 },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  topRow: { paddingHorizontal: 16, paddingVertical: 8 },
   bars: { flexDirection: 'row', paddingHorizontal: 8, gap: 16, marginVertical: 8 },
   bar: { height: 3, backgroundColor: colors.grayA7, overflow: 'hidden' },
   strip: { height: 3, backgroundColor: colors.grayEA },
