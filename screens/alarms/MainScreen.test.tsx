@@ -14,6 +14,7 @@ import {
   type Reply,
 } from '../../testing';
 import { MainScreen } from './MainScreen';
+import { sampleAlarm } from './sampleAlarm';
 
 jest.mock('../../platform/push', () => ({
   isPhysicalDevice: jest.fn(() => false),
@@ -25,25 +26,7 @@ jest.mock('../../components/Page/Page', () =>
   jest.requireActual('../../components/Page/testing/plainPage'),
 );
 
-const alarm = (extra: Partial<IPassengerAlarm> = {}): IPassengerAlarm => ({
-  id: 7,
-  guid: 'g-7',
-  lineId: 5,
-  lineName: '302',
-  routeId: 51,
-  routeName: 'Konak - Bornova',
-  direction: 'Konak',
-  stationId: 511,
-  stationCode: '10511',
-  stationName: 'Bornova Metro',
-  starting: '07:30:00',
-  ending: '09:00',
-  range: 15,
-  day: 31,
-  active: true,
-  deleted: false,
-  ...extra,
-});
+const alarm = sampleAlarm;
 
 const ALARMS = '/api/Passenger/getUserPassengerAlarms';
 const SAVE = '/api/Passenger/insertUpdate';

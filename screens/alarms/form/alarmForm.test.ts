@@ -1,4 +1,4 @@
-import type { IPassengerAlarm } from '../../../models';
+import { sampleAlarm } from '../sampleAlarm';
 import {
   alarmToSave,
   canSave,
@@ -8,24 +8,7 @@ import {
   type AlarmFormState,
 } from './alarmForm';
 
-const alarm: IPassengerAlarm = {
-  id: 7,
-  guid: 'g-7',
-  lineId: 5,
-  lineName: '302',
-  routeId: 51,
-  routeName: 'Konak - Bornova',
-  direction: 'Konak',
-  stationId: 511,
-  stationCode: '10511',
-  stationName: 'Bornova Metro',
-  starting: '07:30:00',
-  ending: '09:00',
-  range: 15,
-  day: 31,
-  active: false,
-  deleted: false,
-};
+const alarm = sampleAlarm({ active: false });
 const prefill = {
   lineId: 5,
   lineName: '302',
