@@ -18,6 +18,7 @@ import {
 import { Text } from '../components/Text/Text';
 import { colors } from '../components/colors';
 import { appSettings } from '../i18n';
+import { laterScreen } from './later/laterScreen';
 import { navigationRef } from './navigation/navigationRef';
 import type { BottomTabParamList, TabRouteName } from '../navigation';
 import { HomeStack } from './stacks/HomeStack';
@@ -37,25 +38,25 @@ const TABS: readonly TabEntry[] = [
   { name: 'HomeStack', getComponent: () => HomeStack, label: 'Ana sayfa', Icon: IconHouse },
   {
     name: 'HowToGoStack',
-    getComponent: () => require('./stacks/HowToGoStack').HowToGoStack,
+    getComponent: laterScreen('HowToGoStack'),
     label: 'Nasıl Giderim',
     Icon: IconRoute,
   },
   {
     name: 'AlertStack',
-    getComponent: () => require('./stacks/AlertStack').AlertStack,
+    getComponent: laterScreen('AlertStack'),
     label: 'Alarmlar',
     Icon: IconBell,
   },
   {
     name: 'TolvikCardStack',
-    getComponent: () => require('./stacks/TolvikCardStack').TolvikCardStack,
+    getComponent: laterScreen('TolvikCardStack'),
     label: 'Tolvik Kart',
     Icon: IconCreditCard,
   },
   {
     name: 'OthersStack',
-    getComponent: () => require('./stacks/OthersStack').OthersStack,
+    getComponent: laterScreen('OthersStack'),
     label: 'Diğer',
     Icon: IconBars,
   },

@@ -17,6 +17,7 @@ import type { RootRouteName } from '../navigation';
 import { noticeKey, StartupNotice } from './push/StartupNotice';
 import { usePushRegistration } from './push/usePushRegistration';
 import { usePushTapRouting } from './push/usePushTapRouting';
+import { preloadLaterScreens } from './later/laterScreen';
 import { RootStack } from './RootStack';
 import {
   useCurrentUser,
@@ -73,6 +74,11 @@ export function MainStack() {
     );
   }
   const ready = initialRoute !== null;
+
+  // The screens no launch opens on are fetched once the first one is drawn (on the web).
+  useEffect(() => {
+    if (ready) preloadLaterScreens();
+  }, [ready]);
 
   useEffect(() => {
     if (fontsDone) markStartup('fonts');

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../components/colors';
 import { BottomTabStack } from './BottomTabStack';
 import type { RootRouteName, RootStackParamList } from '../navigation';
+import { laterScreen } from './later/laterScreen';
 import { OnBoardingStack } from './stacks/OnBoardingStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,15 +21,9 @@ export function RootStack({ initialRouteName }: { initialRouteName: RootRouteNam
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootScreenOptions}>
       <Stack.Screen name="BottomTabStack" component={BottomTabStack} />
-      <Stack.Screen
-        name="KaveltaStack"
-        getComponent={() => require('./stacks/KaveltaStack').KaveltaStack}
-      />
+      <Stack.Screen name="KaveltaStack" getComponent={laterScreen('KaveltaStack')} />
       <Stack.Screen name="OnBoardingStack" component={OnBoardingStack} />
-      <Stack.Screen
-        name="ProfileStack"
-        getComponent={() => require('./stacks/ProfileStack').ProfileStack}
-      />
+      <Stack.Screen name="ProfileStack" getComponent={laterScreen('ProfileStack')} />
     </Stack.Navigator>
   );
 }

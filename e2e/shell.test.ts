@@ -3,7 +3,9 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { openApp, type OpenAppOptions } from './support/harness';
+import { snapshot, splashGone } from './support/screen';
 import type { RouteInView } from '../platform/testSeams';
 import { appSuite } from './support/suite';
 
@@ -431,5 +433,38 @@ describe('tab bar', () => {
       ['MainScreen'],
     );
     await context.close();
+  });
+});
+
+describe('screens after the first', () => {
+  it('fetches their script once the first screen is up; a tab opened before it arrives waits under a spinner', async () => {
+    const context = await app.phoneContext();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const fetched: string[] = [];
+    await context.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+      fetched.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    const page = await app.loadApp(context);
+    await waitForRoute(page, HOME);
+    // Asked for as soon as the tabs are drawn, long before the passenger can tap.
+    assert.equal(fetched.length, 1);
+
+    await splashGone(page);
+    await tab(page, 'Nasıl Giderim').click();
+    await waitForRoute(page, ['BottomTabStack', 'HowToGoStack']);
+    const spinner = page.getByLabel('Yükleniyor', { exact: true });
+    await spinner.waitFor();
+    await snapshot(page, 'later-screens-waiting');
+    await expectAccessible(page);
+
+    release();
+    await waitForRoute(page, ['BottomTabStack', 'HowToGoStack', 'MainScreen']);
+    await spinner.waitFor({ state: 'detached' });
+    assert.equal(fetched.length, 1);
   });
 });

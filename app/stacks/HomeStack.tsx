@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainScreen } from '../../screens/home/MainScreen';
+import { laterScreen } from '../later/laterScreen';
 import type { HomeStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
@@ -10,30 +11,15 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="MainScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainScreen" component={MainScreen} />
-      <Stack.Screen
-        name="SearchScreen"
-        getComponent={() => require('../../screens/home/SearchScreen').SearchScreen}
-      />
-      <Stack.Screen
-        name="ReadQRScreen"
-        getComponent={() => require('../../screens/home/ReadQRSecreen').ReadQRSecreen}
-      />
-      <Stack.Screen
-        name="StationDetailScreen"
-        getComponent={() => require('../../screens/home/StationDetailScreen').StationDetailScreen}
-      />
-      <Stack.Screen
-        name="LineDetailScreen"
-        getComponent={() => require('../../screens/home/LineDetailScreen').LineDetailScreen}
-      />
-      <Stack.Screen
-        name="NearStationsScreen"
-        getComponent={() => require('../../screens/home/NearStationsScreen').NearStationsScreen}
-      />
+      <Stack.Screen name="SearchScreen" getComponent={laterScreen('SearchScreen')} />
+      <Stack.Screen name="ReadQRScreen" getComponent={laterScreen('ReadQRScreen')} />
+      <Stack.Screen name="StationDetailScreen" getComponent={laterScreen('StationDetailScreen')} />
+      <Stack.Screen name="LineDetailScreen" getComponent={laterScreen('LineDetailScreen')} />
+      <Stack.Screen name="NearStationsScreen" getComponent={laterScreen('NearStationsScreen')} />
       {/* The stories viewer comes up from the bottom over the whole screen. */}
       <Stack.Screen
         name="StatusScreen"
-        getComponent={() => require('../../screens/home/StatusScreen').StatusScreen}
+        getComponent={laterScreen('StatusScreen')}
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
     </Stack.Navigator>
