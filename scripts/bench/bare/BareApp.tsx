@@ -2,7 +2,6 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fonts } from '../../../components/fonts';
+import { useFacesLoaded } from './useFacesLoaded';
 
 /**
  * The baseline of the start-up figures: the app's libraries, providers and faces with one
@@ -28,8 +27,7 @@ function OnlyScreen() {
 }
 
 function Root() {
-  const [loaded, error] = useFonts(fonts);
-  const done = loaded || !!error;
+  const done = useFacesLoaded();
   useEffect(() => {
     if (done) globalThis.performance?.mark?.('startup:fonts');
   }, [done]);
