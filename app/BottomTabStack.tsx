@@ -135,7 +135,7 @@ export function BottomTabStack() {
             key={name}
             name={name}
             getComponent={getComponent}
-            options={({ route }) => ({
+            options={({ route, navigation }) => ({
               // The QR reader and the stories viewer fill the whole screen.
               tabBarStyle: FULL_SCREEN_ROUTES.has(getFocusedRouteNameFromRoute(route) ?? '')
                 ? [tabBarStyle, styles.hidden]
@@ -143,7 +143,13 @@ export function BottomTabStack() {
               title,
               tabBarAccessibilityLabel: title,
               tabBarButtonTestID: `tabbar-${name}`,
-              tabBarIcon: ({ focused }) => <TabIcon Icon={Icon} focused={focused} />,
+              // The bar draws an icon twice, for the focused and the other look, and shows
+              // one; both looks are the same icon here (the focused one adds the indicator),
+              // so only the one shown is drawn: the launch then draws five icons, not ten.
+              tabBarIcon: ({ focused }) =>
+                focused === navigation.isFocused() ? (
+                  <TabIcon Icon={Icon} focused={focused} />
+                ) : null,
               tabBarLabel: () => (
                 <Text
                   fontFamily="Medium"

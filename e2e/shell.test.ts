@@ -402,6 +402,25 @@ describe('notification taps', () => {
 });
 
 describe('tab bar', () => {
+  it('draws one icon per tab and the indicator only over the selected one, which moves with a press', async () => {
+    const { page, context } = await start({ storage: INTRODUCTION_DONE });
+    await waitForRoute(page, HOME);
+    const drawn = () =>
+      tabBar(page).evaluateAll((tabs) =>
+        tabs.map((each) => ({
+          icons: each.querySelectorAll('svg').length,
+          indicator: each.querySelectorAll('[data-testid="tab-indicator"]').length,
+        })),
+      );
+    const expected = (selected: number) =>
+      TURKISH_TABS.map((_, index) => ({ icons: 1, indicator: index === selected ? 1 : 0 }));
+    assert.deepEqual(await drawn(), expected(0));
+    await tab(page, 'Alarmlar').click();
+    await waitForRoute(page, ['BottomTabStack', 'AlertStack', 'MainScreen']);
+    assert.deepEqual(await drawn(), expected(2));
+    await context.close();
+  });
+
   it('a tab press from a deep screen returns that tab to exactly its first screen', async () => {
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     await waitForRoute(page, HOME);
