@@ -94,6 +94,20 @@ export async function openApp(
   return { context, page, pageErrors };
 }
 
+/**
+ * Every page of the context talks to the stand-in at `serviceHost` and starts as a device that
+ * has seen the introduction (a later start), whatever it had stored before.
+ */
+export async function startAsLaterStart(context: BrowserContext, serviceHost: string) {
+  await context.addInitScript(
+    ({ host }) => {
+      globalThis.__VELMAR_TEST__ = { serviceHost: host };
+      localStorage.setItem('@ONBOARDING', 'FALSE');
+    },
+    { host: serviceHost },
+  );
+}
+
 export interface AppWithStandIn {
   session: AppSession;
   standIn: StandIn;

@@ -5,6 +5,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import {
   PHONE_VIEWPORT,
   startAppWithStandIn,
+  startAsLaterStart,
   type AppSession,
   type AppWithStandIn,
 } from './harness';
@@ -91,13 +92,7 @@ export function appSuite(options: AppSuiteOptions = {}): AppSuite {
     },
     async loadApp(context, { beforeLoad } = {}) {
       const { session, standIn } = started();
-      await context.addInitScript(
-        ({ serviceHost }) => {
-          globalThis.__VELMAR_TEST__ = { serviceHost };
-          localStorage.setItem('@ONBOARDING', 'FALSE');
-        },
-        { serviceHost: standIn.url },
-      );
+      await startAsLaterStart(context, standIn.url);
       const page = await context.newPage();
       beforeLoad?.(page);
       await page.goto(session.server.url);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../../../e2e/support/chromium';
-import { PHONE_VIEWPORT } from '../../../e2e/support/harness';
+import { PHONE_VIEWPORT, startAsLaterStart } from '../../../e2e/support/harness';
 import { startStandIn } from '../../../e2e/support/standIn';
 import { serveDirectory } from '../../../e2e/support/staticServer';
 import type { BenchFigure, BenchModule } from '../types';
@@ -70,13 +70,7 @@ export const arrivals: BenchModule = async ({ root }) => {
       permissions: ['geolocation', 'notifications'],
       geolocation: { latitude: 38.41, longitude: 27.13 },
     });
-    await context.addInitScript(
-      ({ serviceHost }) => {
-        globalThis.__VELMAR_TEST__ = { serviceHost };
-        localStorage.setItem('@ONBOARDING', 'FALSE');
-      },
-      { serviceHost: standIn.url },
-    );
+    await startAsLaterStart(context, standIn.url);
     let changed: number | null = null;
     let served = 0;
     await context.route(

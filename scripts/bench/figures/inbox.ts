@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../../../e2e/support/chromium';
-import { PHONE_VIEWPORT } from '../../../e2e/support/harness';
+import { PHONE_VIEWPORT, startAsLaterStart } from '../../../e2e/support/harness';
 import { startStandIn } from '../../../e2e/support/standIn';
 import { serveDirectory } from '../../../e2e/support/staticServer';
 import type { BenchFigure, BenchModule } from '../types';
@@ -48,13 +48,7 @@ export const inbox: BenchModule = async ({ root }) => {
   const group = 'inbox';
   try {
     const context = await browser.newContext({ locale: 'tr-TR', viewport: PHONE_VIEWPORT });
-    await context.addInitScript(
-      ({ serviceHost }) => {
-        globalThis.__VELMAR_TEST__ = { serviceHost };
-        localStorage.setItem('@ONBOARDING', 'FALSE');
-      },
-      { serviceHost: standIn.url },
-    );
+    await startAsLaterStart(context, standIn.url);
     const page = await context.newPage();
     const pageReads: number[] = [];
     page.on('request', (request) => {

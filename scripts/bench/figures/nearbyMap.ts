@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../../../e2e/support/chromium';
-import { PHONE_VIEWPORT } from '../../../e2e/support/harness';
+import { PHONE_VIEWPORT, startAsLaterStart } from '../../../e2e/support/harness';
 import { startStandIn, type StandIn } from '../../../e2e/support/standIn';
 import { serveDirectory } from '../../../e2e/support/staticServer';
 import { median, type BenchFigure, type BenchModule } from '../types';
@@ -82,13 +82,7 @@ async function measure(
     geolocation: { latitude: hub.lat, longitude: hub.lng },
   });
   try {
-    await context.addInitScript(
-      ({ serviceHost }) => {
-        (globalThis as { __VELMAR_TEST__?: unknown }).__VELMAR_TEST__ = { serviceHost };
-        localStorage.setItem('@ONBOARDING', 'FALSE');
-      },
-      { serviceHost: standIn.url },
-    );
+    await startAsLaterStart(context, standIn.url);
     if (plain) {
       const empty = JSON.stringify({ error: { code: 0, message: '', detail: '' }, data: [] });
       await context.route(`${standIn.url}/api/Assistant/getNearPoints`, (route) =>
