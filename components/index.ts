@@ -4,6 +4,7 @@ export {
 } from './ActivityIndicator/ActivityIndicator';
 export { Alert, type AlertProps } from './Alert/Alert';
 export { AlertManager, useGlobalAlertOpen, type AlertHandle } from './Alert/alertState';
+export { confirm, type Confirmation } from './Alert/confirm';
 export type { AlertEvents, AlertIcon, AlertOptions } from './Alert/AlertOptions';
 export { HiddenWhileAlertOpen } from './Alert/HiddenWhileAlertOpen';
 export { useAlertManager } from './Alert/useAlertManager';
@@ -57,3 +58,4 @@ export { AlarmItem, type AlarmItemProps } from './AlarmItem/AlarmItem';
 export { daysToText } from './AlarmItem/daysToText';
 export { promptDeleteAlarm } from './AlarmItem/promptDeleteAlarm';
 export { TolvikCard, type TolvikCardProps } from './TolvikCard/TolvikCard';
+export { usePressGuard, type PressGuard } from './pressGuard/usePressGuard';

@@ -17,7 +17,9 @@ export {
   pagedListOf,
   pagedTotalOf,
   recordOf,
+  shown,
   type CachedRead,
+  type Shown,
 } from './api/shown';
 export type {
   QueryPair,

@@ -133,4 +133,45 @@ describe('BottomSheetModal', () => {
     expect(focused).toEqual(title ? [title] : []);
     expect(focused).toHaveLength(moves);
   });
+
+  describe('what follows the sheet', () => {
+    const closeByButton = () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+      act(() => jest.advanceTimersByTime(1000));
+    };
+
+    it('runs a dialog once the open sheet has gone, not before', () => {
+      const { ref, onDismiss } = renderSheet();
+      present(ref);
+      const after = jest.fn(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+      act(() => ref.current!.dismissThen(after));
+      expect(after).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(after).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('İçerik')).toBeNull();
+    });
+
+    it('runs it at once when the passenger closed the sheet already', () => {
+      const { ref } = renderSheet();
+      present(ref);
+      closeByButton();
+      const after = jest.fn();
+      act(() => ref.current!.dismissThen(after));
+      expect(after).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens again after a late close of a sheet that was already gone', () => {
+      const { ref, onDismiss } = renderSheet();
+      present(ref);
+      closeByButton();
+      // A write that answers after the passenger closed the sheet closes it once more.
+      act(() => ref.current!.dismiss());
+      act(() => ref.current!.dismissThen(() => {}));
+      present(ref);
+      expect(screen.getByText('İçerik')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('İçerik')).toBeOnTheScreen();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
+  });
 });

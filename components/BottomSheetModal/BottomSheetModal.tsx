@@ -41,7 +41,14 @@ type AnimationConfigs = Parameters<SheetMethods['dismiss']>[0];
 /** The operations a screen drives its sheet with. */
 export interface BottomSheetModalHandle {
   present(data?: unknown): void;
+  /** Closes the sheet; nothing when it is not open. */
   dismiss(animationConfigs?: AnimationConfigs): void;
+  /**
+   * Runs `after` once the sheet has gone: when it has closed, or at once when it is
+   * not open (the passenger closed it already). The way a dialog follows a sheet: a
+   * dialog shown while the sheet is still closing would lie under its backdrop.
+   */
+  dismissThen(after: () => void): void;
   close(animationConfigs?: AnimationConfigs): void;
   collapse(animationConfigs?: AnimationConfigs): void;
   expand(animationConfigs?: AnimationConfigs): void;
@@ -129,9 +136,19 @@ export function BottomSheetModal({
   containerStyle,
   backgroundStyle,
   ref,
+  onDismiss,
   ...rest
 }: BottomSheetModalProps) {
   const sheetRef = useRef<SheetMethods>(null);
+  // Whether the sheet is presented and not yet gone, and what waits for it to go.
+  // A dismissal of a sheet that is not open is dropped: the library would take it for
+  // the next presentation and close that one as it opens.
+  const open = useRef(false);
+  const afterClose = useRef<(() => void)[]>([]);
+  const onDismissRef = useRef(onDismiss);
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  });
   const titleRef = useRef<NativeText>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const points = useMemo(() => normalizeSnapPoints(snapPoints), [snapPoints]);
@@ -146,6 +163,7 @@ export function BottomSheetModal({
     () => ({
       present: (data) => {
         Keyboard.dismiss();
+        open.current = true;
         sheetRef.current?.present(data);
         // Runs even when the sheet is gone by then: it finds no title and does nothing.
         const timer = setTimeout(() => {
@@ -154,7 +172,17 @@ export function BottomSheetModal({
         }, FOCUS_DELAY_MS);
         timers.current.add(timer);
       },
-      dismiss: (configs) => sheetRef.current?.dismiss(configs),
+      dismiss: (configs) => {
+        if (open.current) sheetRef.current?.dismiss(configs);
+      },
+      dismissThen: (after) => {
+        if (!open.current) {
+          after();
+          return;
+        }
+        afterClose.current.push(after);
+        sheetRef.current?.dismiss();
+      },
       close: (configs) => sheetRef.current?.close(configs),
       collapse: (configs) => sheetRef.current?.collapse(configs),
       expand: (configs) => sheetRef.current?.expand(configs),
@@ -166,6 +194,12 @@ export function BottomSheetModal({
   );
 
   const dismiss = useCallback(() => sheetRef.current?.dismiss(), []);
+
+  const gone = useCallback(() => {
+    open.current = false;
+    onDismissRef.current?.();
+    for (const after of afterClose.current.splice(0)) after();
+  }, []);
 
   return (
     <SheetModal
@@ -179,6 +213,7 @@ export function BottomSheetModal({
       handleComponent={Handle}
       backgroundComponent={onWeb ? PlainBackground : undefined}
       {...rest}
+      onDismiss={gone}
       snapPoints={points}
       // Dragged by the handle only, so lists and maps inside keep their own gestures.
       enableHandlePanningGesture

@@ -6,6 +6,7 @@ import { distinctOf } from '../listText';
 import type { ISearchItem } from '../records';
 import { SEARCH_HISTORY_STORAGE_KEY } from '../storageKeys';
 import {
+  patchEntry,
   useServiceMutation,
   useServiceQuery,
   type QueryPair,
@@ -59,7 +60,7 @@ export function useSearchHistory({
       list = [change, ...(cached ?? (await readHistory()))];
     }
     const history = distinctOf(list);
-    client.setQueryData(keys.searchHistory(), history);
+    await patchEntry(client, keys.searchHistory(), history);
     storage
       .setItem(SEARCH_HISTORY_STORAGE_KEY, JSON.stringify(history))
       .catch((error: unknown) => DEBUG.error('The search history could not be stored', error));

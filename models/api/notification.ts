@@ -15,7 +15,12 @@ import type {
   IPageRequest,
   IUserNotification,
 } from '../records';
-import { useServiceMutation, type QueryPair, type ServiceMutationOptions } from './query';
+import {
+  patchEntry,
+  useServiceMutation,
+  type QueryPair,
+  type ServiceMutationOptions,
+} from './query';
 import { accountKey, get, json, post } from './request';
 
 export const keys = {
@@ -69,8 +74,8 @@ export function nextPageOf(page: Page): number | null {
 function patchPages(
   client: QueryClient,
   patch: (entries: IUserNotification[]) => IUserNotification[],
-): void {
-  client.setQueryData<Pages>(keys.notifications(), (old) => {
+): Promise<void> {
+  return patchEntry<Pages>(client, keys.notifications(), (old) => {
     if (!old || old.pages.some((page) => !Array.isArray(page?.data))) return old;
     return { ...old, pages: old.pages.map((page) => ({ ...page, data: patch(page.data) })) };
   });
@@ -89,11 +94,11 @@ async function applyAction(
       void client.resetQueries({ queryKey: keys.notifications(), exact: true });
       break;
     case 'DELETE':
-      patchPages(client, (entries) => entries.filter((entry) => !named(entry)));
+      await patchPages(client, (entries) => entries.filter((entry) => !named(entry)));
       break;
     case 'SETREAD': {
       const now = new Date().toISOString();
-      patchPages(client, (entries) =>
+      await patchPages(client, (entries) =>
         entries.map((entry) => (named(entry) ? { ...entry, read: now } : entry)),
       );
       break;

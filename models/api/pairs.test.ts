@@ -6,7 +6,15 @@ import {
   SEARCH_HISTORY_STORAGE_KEY,
   USER_CREDENTIALS_STORAGE_KEY,
 } from '../storageKeys';
-import { installFetch, ok, status, type Reply, type Route } from '../testing/fakeFetch';
+import {
+  deferred,
+  installFetch,
+  ok,
+  settle,
+  status,
+  type Reply,
+  type Route,
+} from '../testing/fakeFetch';
 import { resetStorage, storedValues, writes } from '../testing/memoryStorage';
 import { createQueryClient } from '../queryClient';
 import { renderWithClient } from '../../testing';
@@ -528,6 +536,42 @@ describe('the inbox', () => {
     expect(ids).toHaveLength(11);
     expect(ids).not.toContain(4);
   });
+
+  it.each([
+    [
+      'SETREAD',
+      (pages: { data: IUserNotification[] }[]) =>
+        loaded(pages).find((e) => e.id === 4)?.read !== '',
+    ],
+    ['DELETE', (pages: { data: IUserNotification[] }[]) => !loaded(pages).some((e) => e.id === 4)],
+  ] as const)(
+    'keeps a %s of entry 4 when a read of the pages sent before it answers afterwards',
+    async (action, applied) => {
+      const { service, result, pages } = await loadAll();
+      // The poll's read of the three pages is on its way when the passenger acts.
+      const held = deferred<void>();
+      service.fetchMock.mockClear();
+      installFetch({
+        '/api/Notification/getPage': async (request) => {
+          await held.promise;
+          return pageRoute(request);
+        },
+        '/api/Notification/setReads': () => ok(null),
+        '/api/Notification/setDeleted': () => ok(null),
+      });
+      act(() => void result.current[0].refetch());
+
+      await act(async () => {
+        await result.current[1].mutateAsync({ ids: action === 'SETREAD' ? [4] : 4, action });
+      });
+      await act(async () => {
+        held.resolve();
+        await settle();
+      });
+
+      expect(applied(pages())).toBe(true);
+    },
+  );
 
   it('reloads from page 0 after everything is deleted', async () => {
     const { service, result, pages } = await loadAll();

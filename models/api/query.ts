@@ -2,6 +2,7 @@
 // caller's options are laid over, and the pair of a read with its update.
 
 import {
+  type Updater,
   useMutation,
   useQuery,
   useQueryClient,
@@ -79,9 +80,25 @@ export function cachedList<T>(client: QueryClient, queryKey: QueryKey): T[] {
   return Array.isArray(cached?.data) ? cached.data : [];
 }
 
+/**
+ * Writes what the service has just accepted into an entry. A read of the same entry
+ * still on its way was sent before the write and would bring the old state back when
+ * it answers, so it is cancelled first: cancelling, then writing, is TanStack Query's
+ * order for an update it must not lose. The cancelled read counts as not sent (the
+ * entry's state goes back to before it), and the next poll or focus reads again.
+ */
+export async function patchEntry<T>(
+  client: QueryClient,
+  queryKey: QueryKey,
+  updater: Updater<T | undefined, T | undefined>,
+): Promise<void> {
+  await client.cancelQueries({ queryKey, exact: true });
+  client.setQueryData<T>(queryKey, updater);
+}
+
 /** Writes a new list into an envelope entry, keeping the rest of its envelope. */
-export function writeList<T>(client: QueryClient, queryKey: QueryKey, list: T[]): void {
-  client.setQueryData<IApiResponse<T[]> | null>(queryKey, (old) =>
+export function writeList<T>(client: QueryClient, queryKey: QueryKey, list: T[]): Promise<void> {
+  return patchEntry<IApiResponse<T[]> | null>(client, queryKey, (old) =>
     old ? { ...old, data: list } : envelopeOf(list),
   );
 }

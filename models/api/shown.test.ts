@@ -1,5 +1,14 @@
+import type { IApiResponse } from '../records';
 import { envelopeOf } from './query';
-import { dataListOf, listOf, pagedListOf, pagedTotalOf, recordOf } from './shown';
+import {
+  dataListOf,
+  listOf,
+  pagedListOf,
+  pagedTotalOf,
+  recordOf,
+  shown,
+  type QueryRead,
+} from './shown';
 
 const page = (data: unknown, totalRowsCount?: number) => ({
   ...envelopeOf(data),
@@ -39,5 +48,38 @@ describe('what a screen is handed from a cached read', () => {
     expect(pagedTotalOf(read as never)).toBe(4);
     expect(pagedListOf({ data: undefined })).toBeNull();
     expect(pagedTotalOf({ data: undefined })).toBeNull();
+  });
+});
+
+describe('shown', () => {
+  const refetch = jest.fn();
+  const read = (state: {
+    isPending: boolean;
+    isFetching: boolean;
+    data?: unknown;
+    error?: unknown;
+  }) => ({ refetch, error: null, ...state }) as QueryRead<IApiResponse<number[]>>;
+
+  it.each([
+    ['the first read on its way', true, { isPending: true, isFetching: true }],
+    ['a read not enabled', false, { isPending: true, isFetching: false }],
+    [
+      'a read again over an answer',
+      false,
+      { isPending: false, isFetching: true, data: envelopeOf([1]) },
+    ],
+    ['an answer', false, { isPending: false, isFetching: false, data: envelopeOf([1]) }],
+  ])('%s: loading %s', (_, loading, state) => {
+    expect(shown(read(state), listOf).loading).toBe(loading);
+  });
+
+  it('hands the picked value, the last failure and the refetch', () => {
+    const failure = { code: -1, message: 'Yok', detail: '' };
+    const failed = shown(
+      read({ isPending: false, isFetching: false, data: envelopeOf([3]), error: failure }),
+      listOf,
+    );
+    expect(failed).toEqual({ value: [3], loading: false, failure, refetch });
+    expect(shown(read({ isPending: true, isFetching: true }), recordOf).failure).toBeNull();
   });
 });

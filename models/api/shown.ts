@@ -3,11 +3,49 @@
 // envelopes; only models/ looks inside them.
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { IApiResponse, IDataList } from '../records';
+import type { IApiError, IApiResponse, IDataList } from '../records';
 
 /** The part of a query result these readers look at. */
 export interface CachedRead<T> {
   data?: T | null;
+}
+
+/** The part of a query result a screen's state is taken from. */
+export interface QueryRead<T> extends CachedRead<T> {
+  isPending: boolean;
+  isFetching: boolean;
+  error: IApiError | null;
+  refetch: () => Promise<unknown>;
+}
+
+/**
+ * What a screen draws from one read, in the one shape every screen uses: what the
+ * answer holds (null while there is none), whether it is still coming, the last
+ * read's failure, and a way to read again.
+ */
+export interface Shown<T> {
+  value: T | null;
+  /** No answer yet and a read on its way; a read that is not enabled is not loading. */
+  loading: boolean;
+  /** The failure of the last read; null once one has succeeded. */
+  failure: IApiError | null;
+  refetch: () => Promise<unknown>;
+}
+
+/**
+ * A read as a screen sees it: `pick` is one of the readers below (`recordOf`,
+ * `listOf`, ...), which takes the record or list out of the service's envelope.
+ */
+export function shown<TData, T>(
+  read: QueryRead<TData>,
+  pick: (read: CachedRead<TData>) => T | null,
+): Shown<T> {
+  return {
+    value: pick(read),
+    loading: read.isPending && read.isFetching,
+    failure: read.error ?? null,
+    refetch: read.refetch,
+  };
 }
 
 /** The record an answer carries, or null while there is none. */

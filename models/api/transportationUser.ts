@@ -26,6 +26,7 @@ import {
 } from '../storageKeys';
 import {
   cachedList,
+  patchEntry,
   useServiceMutation,
   useServiceQuery,
   writeList,
@@ -145,7 +146,7 @@ export function useAuthUser({
     if (answer.data?.deleted) {
       await leaveSignedInAccount(client);
     } else {
-      client.setQueryData(keys.authUser(), answer);
+      await patchEntry(client, keys.authUser(), answer);
     }
     return answer;
   }, mutationOptions);
@@ -208,13 +209,13 @@ export function useFavouriteLines({
     const key = keys.favouriteLines();
     const cached = cachedList<IFavouriteLine>(client, key);
     if (favourite.deleted) {
-      writeList(
+      await writeList(
         client,
         key,
         cached.filter((entry) => entry.id !== favourite.id),
       );
     } else if (isRecord(answer.data)) {
-      writeList(client, key, [answer.data, ...cached]);
+      await writeList(client, key, [answer.data, ...cached]);
     } else {
       // Without the saved record (and its id) the list can only be read again.
       await client.refetchQueries({ queryKey: key, exact: true });
@@ -273,7 +274,7 @@ export function useAlarms({
       alarm.id == null
         ? [saved, ...cached]
         : cached.map((entry) => (entry.id === alarm.id ? saved : entry));
-    writeList(
+    await writeList(
       client,
       key,
       list.filter((entry) => !entry.deleted),
@@ -298,7 +299,7 @@ export async function registerExpoToken(
   setting?: number,
 ): Promise<IApiResponse<IUserLog>> {
   const answer = await calls.registerExpoToken(userId, pushToken, deviceId, setting);
-  client.setQueryData<Envelope<IUser> | null>(keys.authUser(), (cached) => {
+  await patchEntry<Envelope<IUser> | null>(client, keys.authUser(), (cached) => {
     if (!cached?.data) return cached;
     const registered = answer.data?.setting;
     return {
