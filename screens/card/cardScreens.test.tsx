@@ -124,8 +124,11 @@ describe('the name on a card’s details', () => {
     const { queryClient } = renderCards('DetailsScreen');
     expect(await screen.findByText('Okul kartı')).toBeOnTheScreen();
     listed = [];
-    await act(() => queryClient.refetchQueries());
-    await act(() => settle());
+    await act(async () => {
+      await queryClient.refetchQueries();
+      // The cache tells the screen on a timer of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.getByText(card.name)).toBeOnTheScreen();
     expect(screen.queryByText('Okul kartı')).toBeNull();
   });
