@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, runAxe, type AxeException } from './support/accessibility';
 import { callAsDevice, deviceToken } from './support/deviceAccount';
+import { button, heading } from './support/locators';
 import { snapshot, splashGone } from './support/screen';
 import { appSuite } from './support/suite';
 
@@ -96,16 +97,12 @@ async function openApp(options: { notifications?: boolean } = {}): Promise<Page>
 
 const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
   locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }))
-    .first()
-    .waitFor();
+/** Waits until a screen with this title is in view. */
+const onScreen = (page: Page, title: string) => heading(page, title).first().waitFor();
 
 async function openAlarmsTab(page: Page) {
   await page.getByRole('tab', { name: 'Alarmlar' }).click();
-  await heading(page, 'Alarmlar');
+  await onScreen(page, 'Alarmlar');
 }
 
 /** Fills one field through its sheet: opens it, optionally searches, presses the row. */
@@ -139,10 +136,15 @@ const saveDisabled = async (page: Page) =>
   (await button(page, 'Kaydet').getAttribute('aria-disabled')) === 'true';
 
 async function savedAlarms(): Promise<SavedAlarm[]> {
-  const log = await app.standIn.control.requestLog();
-  return log
-    .filter((request) => request.path === '/api/Passenger/insertUpdate')
-    .map((request) => JSON.parse(request.body) as SavedAlarm);
+  // A call held by a delay is logged before its body is read: wait for every body.
+  for (let tries = 0; ; tries++) {
+    const writes = (await app.standIn.control.requestLog()).filter(
+      (request) => request.path === '/api/Passenger/insertUpdate',
+    );
+    if (tries === 30 || writes.every((request) => request.body !== ''))
+      return writes.map((request) => JSON.parse(request.body) as SavedAlarm);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 async function lineAndDirection(page: Page) {
@@ -169,7 +171,7 @@ describe('the alarm list and form', () => {
     await snapshot(page, 'alarms-empty');
 
     await button(page, 'Yeni Alarm Oluştur').click();
-    await heading(page, 'Alarm Ekle');
+    await onScreen(page, 'Alarm Ekle');
     assert.ok(await saveDisabled(page));
     // Direction and stop wait for what comes before them.
     assert.equal(await button(page, 'Lütfen yön seçiniz').getAttribute('aria-disabled'), 'true');
@@ -239,8 +241,10 @@ describe('the alarm list and form', () => {
 
     await chooseTime(page, 'Lütfen bitiş saati seçiniz', '09', '30');
     await snapshot(page, 'alarm-form-filled');
-    await button(page, 'Kaydet').click();
-    await heading(page, 'Alarmlar');
+    // Two quick presses, the second before the busy overlay is drawn: one alarm is written.
+    await app.standIn.control.failNext('Passenger/insertUpdate', 'delay', { delayMs: 800 });
+    await button(page, 'Kaydet').dblclick();
+    await onScreen(page, 'Alarmlar');
     const card = visible(page.getByTestId('alarm-item'));
     await card.waitFor();
     assert.deepEqual(await savedAlarms(), [
@@ -286,14 +290,14 @@ describe('the alarm list and form', () => {
     await card.getByText('07:30', { exact: true }).waitFor();
 
     await card.getByRole('button', { name: 'Düzenle' }).click();
-    await heading(page, 'Alarm Ekle');
+    await onScreen(page, 'Alarm Ekle');
     // A line taken over from an alarm carries its direction's name.
     assert.equal(await fieldValue(page, 'field-line'), `${line.code} - ${route.name}`);
     assert.equal(await fieldValue(page, 'field-starting'), '07:30:00');
     assert.equal(await fieldValue(page, 'field-lead-time'), '10');
     await choose(page, 'Lütfen alarm zamanı seçiniz', '1 Saat');
     await button(page, 'Kaydet').click();
-    await heading(page, 'Alarmlar');
+    await onScreen(page, 'Alarmlar');
     await card.getByText('60 dk.', { exact: true }).waitFor();
     const [edit] = await savedAlarms();
     assert.equal(edit.id, created.id);
@@ -302,7 +306,10 @@ describe('the alarm list and form', () => {
     assert.equal(edit.range, 60);
 
     await app.standIn.control.clearRequestLog();
-    await card.getByRole('switch', { name: 'Alarmı kapat' }).click();
+    // The switch shows the cached position until the write is in, so a second flick
+    // meanwhile sends nothing more.
+    await app.standIn.control.failNext('Passenger/insertUpdate', 'delay', { delayMs: 800 });
+    await card.getByRole('switch', { name: 'Alarmı kapat' }).dblclick();
     await card.getByRole('switch', { name: 'Alarmı aç' }).waitFor();
     await card.getByRole('switch', { name: 'Alarmı aç' }).click();
     await card.getByRole('switch', { name: 'Alarmı kapat' }).waitFor();
@@ -374,6 +381,13 @@ describe('the alarm list and form', () => {
     });
     await openAlarmsTab(page);
     await visible(page.getByText('Uygulama Bildirimleri', { exact: true })).waitFor();
+    // The button row is an alert of its own for the reader, inside the dialog.
+    const row = page
+      .getByRole('alert')
+      .filter({ has: button(page, 'Ayarlar...') })
+      .filter({ has: button(page, 'Kapat') })
+      .filter({ hasNotText: 'Uygulama Bildirimleri' });
+    assert.equal(await row.count(), 1);
     await splashGone(page);
     await expectAccessibleWithDialog(page);
     await snapshot(page, 'alarms-permission');

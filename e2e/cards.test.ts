@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible, waitUntilStill, type AxeException } from './support/accessibility';
 import { GREY_A7_ON_ROW, WHITE_ON_GREEN } from './support/axeExceptions';
 import { openApp, saveScreenshot } from './support/harness';
+import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
 
 // The transport card tab against the stand-in's card registry: every card a test saves is
@@ -19,10 +20,6 @@ const UNKNOWN = '12345678909';
 
 const app = appSuite();
 
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const dialog = (page: Page) => page.getByRole('alert').last();
 
 /** Waits, as a passenger would, until the dialog has taken the reader's focus. */
@@ -39,10 +36,15 @@ interface LoggedWrite {
 }
 
 async function cardWrites(): Promise<LoggedWrite[]> {
-  const log = await app.standIn.control.requestLog('insertUpdate');
-  return log
-    .filter((request) => request.controller === 'FavoriteCard')
-    .map((request) => JSON.parse(request.body) as LoggedWrite);
+  // A call held by a delay is logged before its body is read: wait for every body.
+  for (let tries = 0; ; tries++) {
+    const writes = (await app.standIn.control.requestLog('insertUpdate')).filter(
+      (request) => request.controller === 'FavoriteCard',
+    );
+    if (tries === 30 || writes.every((request) => request.body !== ''))
+      return writes.map((request) => JSON.parse(request.body) as LoggedWrite);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** The app on a new device, its account made, with `cards` saved to it outside the app. */
@@ -169,7 +171,9 @@ describe('adding a card', () => {
     await number.selectText();
     await number.pressSequentially(MONEY);
     assert.equal(await number.inputValue(), '12345-67890-1');
-    await save.click();
+    // Two quick presses save the card once.
+    await app.standIn.control.failNext('FavoriteCard/insertUpdate', 'delay', { delayMs: 800 });
+    await save.dblclick();
     await heading(page, 'Tolvik Kart').waitFor();
     await tile(page, 'İş kartım').waitFor();
     assert.deepEqual(await cardWrites(), [
@@ -251,10 +255,14 @@ describe('a card’s details', () => {
     await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
     await accessible(page, [WHITE_ON_GREEN]);
     await saveScreenshot(page, 'card-rename');
-    await button(page, 'Kaydet').click();
+    // Two quick presses send one rename.
+    await app.standIn.control.failNext('FavoriteCard/insertUpdate', 'delay', { delayMs: 800 });
+    await button(page, 'Kaydet').dblclick();
     await heading(page, 'Kart Adını Düzenle').waitFor({ state: 'hidden' });
     await page.getByText('Okul kartı', { exact: true }).filter({ visible: true }).waitFor();
-    const [write] = await cardWrites();
+    const writes = await cardWrites();
+    assert.equal(writes.length, 1);
+    const [write] = writes;
     assert.equal(typeof write.id, 'number');
     assert.deepEqual(
       { ...write, id: undefined },
@@ -307,6 +315,8 @@ describe('a card’s details', () => {
     await app.standIn.control.failNext('FavoriteCard/insertUpdate', 'http500');
     await dialog(page).getByRole('button', { name: 'Evet' }).click();
     await dialog(page).getByText('Kart silinirken bir hata oluştu').waitFor();
+    await dialogFocused(page);
+    await saveScreenshot(page, 'card-delete-failed');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await button(page, 'Sil').waitFor();
     assert.equal(await page.getByText('12345-67890-1').filter({ visible: true }).count(), 1);

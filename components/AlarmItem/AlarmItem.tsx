@@ -7,6 +7,7 @@ import { useAlertManager } from '../Alert/useAlertManager';
 import { ButtonDarkBlue, ButtonRed } from '../Button/Button';
 import { colors } from '../colors';
 import { IconBell } from '../Icons/Icons';
+import { usePressGuard } from '../pressGuard/usePressGuard';
 import { Text } from '../Text/Text';
 import { daysToText } from './daysToText';
 import { promptDeleteAlarm } from './promptDeleteAlarm';
@@ -35,15 +36,23 @@ export function AlarmItem({ data }: AlarmItemProps) {
   const navigation = useNavigation<CardNavigation>();
   // The card writes only; its list reads the alarms, so one card more asks nothing.
   const [, update] = apiClient.transportationUser.useAlarms({ queryOptions: { enabled: false } });
+  const guard = usePressGuard();
 
-  const edit = () => {
+  const edit = guard.open(() => {
     const params: IAddAlertParams = { alarm: data };
     if (navigation.getState()?.routeNames.includes('AddAlertScreen'))
       navigation.navigate('AddAlertScreen', params);
     // Not the initial route: the alarm list stays under the form, also when the
     // alarms tab had not been opened yet.
     else navigation.navigate('AlertStack', { screen: 'AddAlertScreen', params, initial: false });
-  };
+  });
+
+  // The switch shows the cached alarm until the write is patched in, so a second flick
+  // meanwhile would ask for the same again. A failed write shows nothing: the switch
+  // keeps the cached position.
+  const switchTo = guard.send((active: boolean) =>
+    update.mutateAsync({ ...data, active }).catch(() => undefined),
+  );
 
   const rows: [caption: string, value: string, lines?: number][] = [
     [translateContent('Durak'), data.stationName ?? '', 1],
@@ -80,8 +89,7 @@ export function AlarmItem({ data }: AlarmItemProps) {
         </View>
         <Switch
           value={!!data.active}
-          // The switch follows the cached alarm: it turns once the write has been patched in.
-          onValueChange={(active) => update.mutate({ ...data, active })}
+          onValueChange={switchTo}
           accessibilityLabel={data.active ? 'Alarmı kapat' : 'Alarmı aç'}
           trackColor={{ false: colors.grayC3, true: colors.green }}
           thumbColor={colors.white}

@@ -100,13 +100,17 @@ describe('the alarm card', () => {
     expect(screen.getByLabelText('302 Konak - Bornova')).toBeOnTheScreen();
   });
 
-  it('switches an alarm by sending it whole, and turns only once the answer is in', async () => {
+  it('switches an alarm by sending it whole, once while the write is on its way, and turns only once the answer is in', async () => {
     const answer = deferred<Reply>();
     const service = serve([alarm({ active: false })], () => answer.promise);
     renderList();
     const toggle = await screen.findByLabelText('Alarmı aç');
     fireEvent(toggle, 'valueChange', true);
     await waitFor(() => expect(service.to(SAVE)).toHaveLength(1));
+    // The switch still shows the cached position, so a second flick asks the same again.
+    fireEvent(screen.getByLabelText('Alarmı aç'), 'valueChange', true);
+    await act(() => settle());
+    expect(service.to(SAVE)).toHaveLength(1);
     expect(sentBodies(service)[0]).toEqual({ ...alarm(), active: true });
     // `on` is what the switch hands its native view.
     expect(screen.getByLabelText('Alarmı aç')).toHaveProp('on', false);
@@ -185,6 +189,11 @@ describe('the notification permission on the alarm list', () => {
     await act(() => settle());
     if (asks) {
       expect(await screen.findByText('Uygulama Bildirimleri')).toBeOnTheScreen();
+      // The button row is an alert of its own for the reader, inside the dialog's.
+      const row = screen.getByTestId('permission-buttons');
+      expect(row).toHaveProp('role', 'alert');
+      expect(within(row).getByRole('button', { name: 'Ayarlar...' })).toBeOnTheScreen();
+      expect(within(row).getByRole('button', { name: 'Kapat' })).toBeOnTheScreen();
       expect(
         screen.getByText(
           'Bildirim izinleriniz kapalı.\nUygulama bildirimlerini almak için lütfen bildirimlere izin veriniz.',

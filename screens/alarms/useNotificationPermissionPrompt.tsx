@@ -5,20 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { AlertManager, Button, ButtonDarkBlue, Text } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { IconGear } from './glyphs';
+import type { IPassengerAlarm } from '../../models';
 import { openSettings } from '../../platform/links';
 import { getPermission, isPhysicalDevice, requestPermission } from '../../platform/push';
+import { IconGear } from './glyphs';
 
 /**
  * Alarms arrive as push notifications: while the list has focus and holds an alarm,
  * a refused permission is asked for once more, and then pointed to the settings.
- * It runs on every focus and whenever the alarms change while focused.
+ * It runs on every focus and whenever the cached alarms change while focused.
  */
-export function useNotificationPermissionPrompt(alarmCount: number, alarms: unknown): void {
+export function useNotificationPermissionPrompt(alarms: readonly IPassengerAlarm[] | null): void {
   const { translateContent } = appSettings.useI18n();
   const focused = useIsFocused();
   useEffect(() => {
-    if (!focused || !isPhysicalDevice() || alarmCount === 0) return;
+    if (!focused || !isPhysicalDevice() || !alarms?.length) return;
     let current = true;
     void (async () => {
       if ((await getPermission()) === 'granted') return;
@@ -30,9 +31,16 @@ export function useNotificationPermissionPrompt(alarmCount: number, alarms: unkn
           'Uygulama bildirimlerini almak için lütfen bildirimlere izin veriniz',
         )}.`,
         buttons: (
-          // The dialog already keeps the reader inside it; marking this row modal as
-          // well would hide the dialog's own title and message from the reader.
-          <View style={styles.row}>
+          // An alert of its own for the reader. Not also `accessibilityViewIsModal`: the
+          // dialog's window already keeps the reader inside, and on iOS that flag would
+          // hide the row's siblings, the dialog's title and message, from VoiceOver
+          // (Android and the web ignore it).
+          <View
+            style={styles.row}
+            role="alert"
+            accessibilityRole="alert"
+            testID="permission-buttons"
+          >
             <Button
               color={colors.green}
               borderRadius={10}
@@ -58,7 +66,7 @@ export function useNotificationPermissionPrompt(alarmCount: number, alarms: unkn
     return () => {
       current = false;
     };
-  }, [focused, alarmCount, alarms, translateContent]);
+  }, [focused, alarms, translateContent]);
 }
 
 function SettingsGlyph() {

@@ -11,6 +11,7 @@ import {
   TextInputMaskedBordered,
   TextInputTitle,
   TouchableOpacity,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
@@ -33,7 +34,9 @@ export function AddCard() {
   const [cardNo, setCardNo] = useState('');
   const [name, setName] = useState('');
 
-  const saveCard = async () => {
+  const guard = usePressGuard();
+
+  const saveCard = guard.send(async () => {
     try {
       await update.mutateAsync(addCardWrite(cardNo, name));
       navigation.goBack();
@@ -41,7 +44,7 @@ export function AddCard() {
       // What was typed stays, so the passenger can correct it.
       AlertManager?.show({ message: translateContent('Kartınız eklenirken bir hata oluştu') });
     }
-  };
+  });
 
   return (
     <Page headerTitle={translateContent('Kart Ekle')} headerStatus="collapsed">
@@ -87,7 +90,7 @@ export function AddCard() {
         <ButtonDarkBlue
           title={translateContent('Kaydet')}
           disabled={name === '' || cardNo === ''}
-          onPress={() => void saveCard()}
+          onPress={saveCard}
         />
       </ScrollView>
       <ActivityIndicator show={update.isPending} />

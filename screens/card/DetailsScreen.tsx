@@ -3,16 +3,16 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  AlertManager,
   ButtonDarkBlue,
   ButtonRed,
   TolvikCard,
+  usePressGuard,
   type BottomSheetModalHandle,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, DEBUG, listOf } from '../../models';
+import { apiClient, DEBUG, listOf, shown } from '../../models';
 import { settings } from '../../models/appConfig';
 import { canOpenUrl, openUrl } from '../../platform/links';
 import { deleteCardWrite, pendingTopUps, renameCardWrite, tileValue } from './cardRules';
@@ -35,16 +35,16 @@ export function DetailsScreen({ route }: CardScreenProps<'DetailsScreen'>) {
   const { card } = route.params;
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<CardNavigation>();
-  const [cards, update] = apiClient.transportationUser.useFavouriteCards();
+  const [read, update] = apiClient.transportationUser.useFavouriteCards();
   const sheet = useRef<BottomSheetModalHandle>(null);
   const [typedName, setTypedName] = useState(card.name);
+  const guard = usePressGuard();
 
-  // The name follows the list once it holds this card, so a rename shows as soon as the
-  // list is read again; until then the card as it was opened.
-  const [name, setName] = useState(card.name);
-  const listed = listOf(cards)?.find((each) => each.id === card.id);
-  const listedName = listed?.name;
-  if (listedName !== undefined && listedName !== name) setName(listedName);
+  // The tile names the card as the list does, so a rename shows once the list is read
+  // again; while the list holds no such card (not read yet, being read again after a
+  // write, or the card gone), the card as it was opened.
+  const listed = shown(read, listOf).value?.find((each) => each.id === card.id);
+  const name = listed ? listed.name : card.name;
 
   const rename = async () => {
     try {
@@ -56,27 +56,13 @@ export function DetailsScreen({ route }: CardScreenProps<'DetailsScreen'>) {
     }
   };
 
-  // One confirmation sends one deletion, however often "Evet" is pressed meanwhile.
-  const deleting = useRef(false);
-  const deleteCard = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await update.mutateAsync(deleteCardWrite(card));
-      AlertManager?.dismis();
-      navigation.goBack();
-    } catch {
-      AlertManager?.show({ message: translateContent('Kart silinirken bir hata oluştu') });
-    } finally {
-      deleting.current = false;
-    }
-  };
-
+  // The question and the deletion are about the card as it was opened here.
   const deleteCardAlert = () =>
     confirmCardDeletion({
-      message: `${card.name} ${translateContent('kartını silmek istediğinizden emin misiniz?')}`,
+      card,
       translateContent,
-      onYes: () => void deleteCard(),
+      deleteCard: () => update.mutateAsync(deleteCardWrite(card)),
+      afterDeletion: () => navigation.goBack(),
     });
 
   const waiting = pendingTopUps(card);
@@ -124,7 +110,9 @@ export function DetailsScreen({ route }: CardScreenProps<'DetailsScreen'>) {
         name={typedName}
         onChangeName={setTypedName}
         onCancel={() => sheet.current?.dismiss()}
-        onSave={() => void rename()}
+        // The guard is asked at the press: the rename closes the sheet through its ref,
+        // which is not to be handed on while the screen is drawn.
+        onSave={() => guard.send(rename)()}
         translateContent={translateContent}
       />
     </Page>

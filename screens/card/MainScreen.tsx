@@ -2,11 +2,17 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, ButtonRed, IconCreditCard, TolvikCard } from '../../components';
+import {
+  ActivityIndicator,
+  ButtonRed,
+  IconCreditCard,
+  TolvikCard,
+  usePressGuard,
+} from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, listOf } from '../../models';
+import { apiClient, listOf, shown } from '../../models';
 import { tileValue } from './cardRules';
 import type { CardNavigation } from './navigation';
 
@@ -16,16 +22,19 @@ export function MainScreen() {
   const navigation = useNavigation<CardNavigation>();
   // Balances change outside the app, so the list is read afresh at every showing and
   // never by itself.
-  const [cards] = apiClient.transportationUser.useFavouriteCards({
+  const [read] = apiClient.transportationUser.useFavouriteCards({
     queryOptions: { enabled: false },
   });
-  const { refetch } = cards;
+  // A failed read shows no cards and says nothing.
+  const cards = shown(read, listOf);
+  // Taken from the read itself, which keeps one refetch for the screen's life.
+  const { refetch } = read;
   useFocusEffect(
     useCallback(() => {
       void refetch();
     }, [refetch]),
   );
-  const list = listOf(cards) ?? [];
+  const guard = usePressGuard();
 
   return (
     <Page headerTitle="Tolvik Kart" headerStatus="collapsed">
@@ -37,20 +46,20 @@ export function MainScreen() {
               <IconCreditCard width={20} height={20} fill={colors.white} />
             </View>
           }
-          onPress={() => navigation.navigate('AddCard')}
+          onPress={guard.open(() => navigation.navigate('AddCard'))}
         />
-        {list.map((card) => (
+        {(cards.value ?? []).map((card) => (
           <TolvikCard
             key={card.id}
             title={card.name}
             balance={tileValue(card)}
             cardNo={card.mifareId}
             type={card.type}
-            onPress={() => navigation.navigate('DetailsScreen', { card })}
+            onPress={guard.open(() => navigation.navigate('DetailsScreen', { card }))}
           />
         ))}
       </ScrollView>
-      <ActivityIndicator show={cards.isPending && cards.isFetching} />
+      <ActivityIndicator show={cards.loading} />
     </Page>
   );
 }

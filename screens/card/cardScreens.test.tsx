@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Alert } from '../../components';
 import { BEARER_TOKEN_STORAGE_KEY, type IFavouriteCard } from '../../models';
+import { deferred, settle } from '../../models/testing/fakeFetch';
 import {
   installFetch,
   ok,
   renderScreen,
   resetStorage,
   serviceError,
+  type Reply,
   type Route,
 } from '../../testing';
 import { AddCard } from './AddCard';
@@ -112,5 +114,81 @@ describe('a card’s details', () => {
     // Nothing is said, and the sheet stays.
     expect(screen.queryByText('Kartınıza bir isim veriniz.')).toBeNull();
     expect(screen.getByLabelText('Kart İsmi')).toHaveProp('value', '');
+  });
+});
+
+describe('the name on a card’s details', () => {
+  it('follows the listed card, and is the opened card’s once the list no longer holds it', async () => {
+    let listed: IFavouriteCard[] = [{ ...card, name: 'Okul kartı' }];
+    serve({ [LIST]: () => ok(listed) });
+    const { queryClient } = renderCards('DetailsScreen');
+    expect(await screen.findByText('Okul kartı')).toBeOnTheScreen();
+    listed = [];
+    await act(async () => {
+      await queryClient.refetchQueries();
+      // The cache tells the screen on a timer of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText(card.name)).toBeOnTheScreen();
+    expect(screen.queryByText('Okul kartı')).toBeNull();
+  });
+
+  it('asks about and deletes the card as it was opened, whatever the list now calls it', async () => {
+    const { sent } = serve({ [LIST]: () => ok([{ ...card, name: 'Okul kartı' }]) });
+    renderCards('DetailsScreen');
+    await screen.findByText('Okul kartı');
+    fireEvent.press(screen.getByRole('button', { name: 'Sil' }));
+    expect(
+      await screen.findByText('Ev kartı kartını silmek istediğinizden emin misiniz?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
+    await waitFor(() => expect(writes(sent)).toHaveLength(1));
+    expect(writes(sent)[0]).toEqual({
+      cardNo: card.mifareId,
+      name: 'Ev kartı',
+      deleted: true,
+      active: true,
+    });
+  });
+});
+
+describe('a write sent by a press', () => {
+  it.each([
+    [
+      'the rename sheet',
+      'DetailsScreen' as const,
+      async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Düzenle' }));
+        fireEvent.changeText(await screen.findByLabelText('Kart İsmi'), 'Okul');
+      },
+    ],
+    [
+      'the add form',
+      'AddCard' as const,
+      async () => {
+        fireEvent.changeText(
+          await screen.findByLabelText('Kart numarasını giriniz'),
+          '12345678901',
+        );
+        fireEvent.changeText(
+          screen.getByLabelText("'Kartınıza vermek istediğiniz ismi giriniz'"),
+          'Okul',
+        );
+      },
+    ],
+  ])('is sent once when "Kaydet" of %s is pressed twice', async (_, first, fill) => {
+    const answer = deferred<Reply>();
+    const { sent } = serve({ [SAVE]: () => answer.promise });
+    renderCards(first);
+    await fill();
+    const save = screen.getByRole('button', { name: 'Kaydet' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await act(() => settle());
+    expect(writes(sent)).toHaveLength(1);
+    expect(writes(sent)[0]).toMatchObject({ name: 'Okul', cardNo: card.mifareId });
+    await act(async () => answer.resolve(ok(card)));
+    await act(() => settle());
+    expect(writes(sent)).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import {
   borderedTextInputDefaultStyle,
   TextInputTitle,
   useAlertManager,
+  usePressGuard,
   type AlertHandle,
   type BottomSheetModalHandle,
 } from '../../../components';
@@ -144,6 +145,8 @@ export function AlarmForm({ params }: { params: IAddAlertParams }) {
   const [state, setState] = useState<AlarmFormState>(() => initialFormState(params));
   const [sheetField, setSheetField] = useState<SheetField>('line');
   const sheet = useRef<BottomSheetModalHandle>(null);
+  // Two quick presses come before the busy overlay is drawn: one write for one alarm.
+  const guard = usePressGuard();
 
   const open = (field: SheetField) => {
     setSheetField(field);
@@ -155,15 +158,16 @@ export function AlarmForm({ params }: { params: IAddAlertParams }) {
     close();
   };
 
-  const save = () =>
-    void saveAlarmFunc(
+  const save = guard.send(() =>
+    saveAlarmFunc(
       alertManager,
       state,
       params,
       (alarm) => update.mutateAsync(alarm),
       translateContent,
       () => navigation.popTo('MainScreen'),
-    );
+    ),
+  );
 
   let content: ReactNode = null;
   switch (sheetField) {

@@ -2,7 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import { SearchBox, useHeaderSearchKey } from '../../../components';
 import { appSettings } from '../../../i18n';
-import { apiClient, listOf, type ILine } from '../../../models';
+import { apiClient, listOf, shown, type ILine } from '../../../models';
 import { matchesSearch } from './alarmForm';
 import { ChooserRow } from './ChooserRow';
 
@@ -11,13 +11,13 @@ export function LineSelect({ onSelect }: { onSelect: (line: ILine) => void }) {
   const { translateContent } = appSettings.useI18n();
   const [searchKey] = useHeaderSearchKey();
   const lines = apiClient.assistant.useSearchLine();
-  const all = listOf(lines) ?? [];
-  const shown = all.filter((line) => matchesSearch(searchKey.data, line.code, line.name));
+  const all = shown(lines, listOf).value ?? [];
+  const listed = all.filter((line) => matchesSearch(searchKey.data, line.code, line.name));
   return (
     <>
       <SearchBox hideQRButton placeholder={translateContent('Hat arayın')} />
       <BottomSheetFlatList
-        data={shown}
+        data={listed}
         keyExtractor={(line: ILine) => String(line.id)}
         renderItem={({ item, index }: { item: ILine; index: number }) => (
           <ChooserRow

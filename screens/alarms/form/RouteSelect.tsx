@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import { apiClient, listOf, type IRoute } from '../../../models';
+import { apiClient, listOf, shown, type IRoute } from '../../../models';
 import type { FormLine } from './alarmForm';
 import { ChooserRow } from './ChooserRow';
 
@@ -17,7 +17,7 @@ export function RouteSelect({
 }) {
   const { translateContent } = appSettings.useI18n();
   const routes = apiClient.assistant.useLine(line.id);
-  const directions = (listOf(routes) ?? []).slice(0, 2);
+  const directions = (shown(routes, listOf).value ?? []).slice(0, 2);
   if (!directions[0])
     return (
       <View style={styles.empty}>

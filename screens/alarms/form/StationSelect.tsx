@@ -2,7 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import { SearchBox, useHeaderSearchKey } from '../../../components';
 import { appSettings } from '../../../i18n';
-import { apiClient, listOf, type IRouteStation } from '../../../models';
+import { apiClient, listOf, shown, type IRouteStation } from '../../../models';
 import { matchesSearch, type FormDirection } from './alarmForm';
 import { ChooserRow } from './ChooserRow';
 
@@ -17,13 +17,13 @@ export function StationSelect({
   const { translateContent } = appSettings.useI18n();
   const [searchKey] = useHeaderSearchKey();
   const stops = apiClient.assistant.useRouteStations(direction.id);
-  const all = listOf(stops) ?? [];
-  const shown = all.filter((stop) => matchesSearch(searchKey.data, stop.code, stop.name));
+  const all = shown(stops, listOf).value ?? [];
+  const listed = all.filter((stop) => matchesSearch(searchKey.data, stop.code, stop.name));
   return (
     <>
       <SearchBox hideQRButton placeholder={translateContent('Durak arayın')} />
       <BottomSheetFlatList
-        data={shown}
+        data={listed}
         keyExtractor={(stop: IRouteStation) => String(stop.order)}
         renderItem={({ item, index }: { item: IRouteStation; index: number }) => (
           <ChooserRow

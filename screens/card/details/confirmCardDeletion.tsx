@@ -1,13 +1,15 @@
-import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AlertManager, Button, IconTrashCan, Text } from '../../../components';
+import { confirm, IconTrashCan } from '../../../components';
 import { colors } from '../../../components/colors';
+import type { IFavouriteCard } from '../../../models';
 
-interface Confirmation {
-  message: string;
+interface CardDeletion {
+  card: Pick<IFavouriteCard, 'name'>;
   translateContent: (text: string) => string;
-  onYes: () => void;
+  /** Sends the deletion; the question stays until it has been answered. */
+  deleteCard: () => Promise<unknown>;
+  afterDeletion: () => void;
 }
 
 function CloseGlyph() {
@@ -23,59 +25,29 @@ function CloseGlyph() {
   );
 }
 
-function DialogButton({
-  title,
-  color,
-  icon,
-  onPress,
-}: {
-  title: string;
-  color: string;
-  icon: React.ReactNode;
-  onPress: () => void;
-}) {
-  return (
-    <Button
-      color={color}
-      borderRadius={10}
-      style={styles.button}
-      onPress={onPress}
-      iconElement={<View style={styles.icon}>{icon}</View>}
-      titleElement={
-        <Text fontFamily="Bold" fontSize={14} color={colors.white}>
-          {title}
-        </Text>
-      }
-    />
-  );
-}
-
-/** Asks before a card leaves the account: "Hayır" only closes, "Evet" runs `onYes`. */
-export function confirmCardDeletion({ message, translateContent, onYes }: Confirmation) {
-  AlertManager?.show({
+/**
+ * Asks before a card leaves the account: "Hayır" only closes, "Evet" sends the deletion
+ * once. A refused deletion takes the question's place with a sentence of its own.
+ */
+export function confirmCardDeletion({
+  card,
+  translateContent,
+  deleteCard,
+  afterDeletion,
+}: CardDeletion): void {
+  confirm({
     icon: 'warning',
-    message,
-    buttons: (
-      <View style={styles.row}>
-        <DialogButton
-          title={translateContent('Hayır')}
-          color={colors.green}
-          icon={<CloseGlyph />}
-          onPress={() => AlertManager?.dismis()}
-        />
-        <DialogButton
-          title={translateContent('Evet')}
-          color={colors.red}
-          icon={<IconTrashCan width={14} height={14} fill={colors.white} />}
-          onPress={onYes}
-        />
-      </View>
-    ),
+    message: `${card.name} ${translateContent('kartını silmek istediğinizden emin misiniz?')}`,
+    translateContent,
+    order: 'noThenYes',
+    align: 'spread',
+    icons: {
+      no: <CloseGlyph />,
+      yes: <IconTrashCan width={14} height={14} fill={colors.white} />,
+    },
+    closes: 'onSuccess',
+    onYes: deleteCard,
+    failure: () => ({ message: translateContent('Kart silinirken bir hata oluştu') }),
+    afterSuccess: afterDeletion,
   });
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 16 },
-  button: { flex: 1 },
-  icon: { marginRight: 8 },
-});
