@@ -33,6 +33,7 @@ jest.mock('../../platform/device', () => ({
 }));
 jest.mock('../../platform/a11y', () => ({ announce: jest.fn(), focus: jest.fn() }));
 jest.mock('../../platform/location', () => ({
+  isLocationServicesEnabled: jest.fn(async () => true),
   getForegroundPermission: jest.fn(async () => 'granted'),
 }));
 jest.mock('../../platform/links', () => ({ openSettings: jest.fn(async () => undefined) }));
