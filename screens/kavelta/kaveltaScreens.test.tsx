@@ -21,9 +21,11 @@ import {
 } from '../../testing';
 import { ActiveNotificationsScreen, createAnnouncementLabel } from './ActiveNotificationsScreen';
 import { FavouriteNotificationsScreen } from './FavouriteNotificationsScreen';
+import { MainScreen } from './MainScreen';
 import { NearStationsScreen } from './NearStationsScreen';
 import { SelectArrivalStationScreen } from './SelectArrivalStationScreen';
 import { SelectVehicleScreen } from './SelectVehicleScreen';
+import { SendFeedbackScreen } from './SendFeedbackScreen';
 
 jest.mock('../../components/Page/Page', () =>
   jest.requireActual('../../components/Page/testing/plainPage'),
@@ -48,6 +50,9 @@ const SAVE_ACTIVE = '/api/Movement/insertUpdates';
 const FAVOURITES = '/api/FavoriteRoute/getAll';
 const SAVE_FAVOURITE = '/api/FavoriteRoute/insertUpdate';
 const NEAR = '/api/Assistant/getNearPoints';
+const USER = '/api/TransportationUser/getUser';
+const SAVE_USER = '/api/TransportationUser/insertUpdate';
+const FEEDBACK = '/api/Opinion/sendMail';
 
 const vehicle = (plate: string, routeId: number, lineCode: string): ISmartStation => ({
   lineId: routeId * 10,
@@ -559,6 +564,51 @@ describe('the yes/no questions', () => {
       expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
     },
   );
+});
+
+describe('one write for a press repeated while the first is on its way', () => {
+  const user = { id: 1, userName: '05551234567', roles: { disabledStatus: 0 } };
+
+  it.each<[string, React.ComponentType, string, () => void]>([
+    ['Favoriye Ekle', ActiveNotificationsScreen, SAVE_FAVOURITE, () => undefined],
+    [
+      'Gönder',
+      SendFeedbackScreen,
+      FEEDBACK,
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Başlık'), 'Rampa');
+        fireEvent.changeText(screen.getByLabelText('Mesajınız'), 'Açılmadı.');
+      },
+    ],
+    [
+      'Kaydet',
+      MainScreen,
+      SAVE_USER,
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Bildirim Türünü Belirle' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Görme Engelli, seçili değil' }));
+      },
+    ],
+  ])('"%s"', async (control, Screen, path, prepare) => {
+    const answer = deferred<Reply>();
+    const service = installFetch({
+      [ACTIVE]: () => ok([request(1, null)]),
+      [FAVOURITES]: () => ok([]),
+      [USER]: () => ok(user),
+      [path]: () => answer.promise,
+      '*': () => ok(null),
+    });
+    renderScreen({ Screen: Screen as never }, withDialog);
+    await pass(100);
+    prepare();
+    const target = screen.getByRole('button', { name: control });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await pass(100);
+    answer.resolve(ok(null));
+    await pass(100);
+    expect(service.to(path)).toHaveLength(1);
+  });
 });
 
 describe('a failed first read', () => {
