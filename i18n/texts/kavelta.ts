@@ -74,6 +74,8 @@ export const kaveltaTexts: readonly TextPair[] = [
   ['Seçilebilecek bir iniş durağı yoktur!', 'There is no alighting stop to choose!'],
   ['İniş Durağı Seç', 'Choose the Alighting Stop'],
   ['İniş durakları arasında arayın', 'Search the alighting stops'],
+  // What a failed send or feedback says when the failure brings no message of its own.
+  ['Bir sorun oluştu. Lütfen tekrar deneyiniz.', 'Something went wrong. Please try again.'],
 
   // Active requests and favourite trips
   ['Aktif bildiriminiz yok', 'You have no active notifications'],

@@ -20,7 +20,7 @@ import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './near
 import { LineChipButton } from './nearStations/LineChipButton';
 import { NearStationSheet } from './nearStations/NearStationSheet';
 import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
-import { useLocationAvailable } from './stationDetail/useLocationAvailable';
+import { useLocationAvailable } from '../shared/useLocationAvailable';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'NearStationsScreen'>;
 

@@ -22,7 +22,7 @@ import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';
 import { StationLineCard } from './stationDetail/StationLineCard';
 import { StationMapSheet } from './stationDetail/StationMapSheet';
-import { useLocationAvailable } from './stationDetail/useLocationAvailable';
+import { useLocationAvailable } from '../shared/useLocationAvailable';
 import { useFavouriteToggle } from '../shared/useFavouriteToggle';
 import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { VehicleCard } from './stationDetail/VehicleCard';

@@ -2,13 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, ButtonDarkBlue, ButtonRed, Text } from '../../components';
+import {
+  ActivityIndicator,
+  ButtonDarkBlue,
+  ButtonRed,
+  confirm,
+  Text,
+  usePressGuard,
+} from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf, type IFavouriteRoute, type ILastMovement } from '../../models';
+import { apiClient, listOf, shown, type IFavouriteRoute, type ILastMovement } from '../../models';
 import { announce, focus } from '../../platform/a11y';
 import { onShake, vibrate } from '../../platform/device';
-import { confirmWrite, withReason } from './confirm';
 import {
   arrivalText,
   createAnnouncementLabel,
@@ -21,6 +27,7 @@ import {
   vibrationFor,
 } from './kaveltaRules';
 import { POLL_MS } from './polling';
+import { withReason } from './withReason';
 import { appSettings } from '../../i18n';
 
 export { createAnnouncementLabel, has } from './kaveltaRules';
@@ -34,18 +41,22 @@ const keyOf = ({ movement }: ILastMovement) =>
 /** The passenger's live requests, each one spoken sentence that the reader follows. */
 export function ActiveNotificationsScreen() {
   const { translateContent } = appSettings.useI18n();
-  const [active, updateActive] = apiClient.kavelta.useActiveNatifications({
+  const guard = usePressGuard();
+  const [activeRead, updateActive] = apiClient.kavelta.useActiveNatifications({
     queryOptions: { refetchInterval: POLL_MS },
   });
-  const [favourites, updateFavourites] = apiClient.kavelta.useFavouriteNotifications();
+  const [favouritesRead, updateFavourites] = apiClient.kavelta.useFavouriteNotifications();
+  const active = shown(activeRead, listOf);
+  // A failed favourites read shows every trip as not a favourite.
+  const trips = shown(favouritesRead, listOf).value ?? [];
 
   // A failed poll, or the reload after a write, keeps the list last answered: a waiting
-  // passenger is never told that nothing is active because one read went wrong.
-  const answered = listOf(active);
+  // passenger is never told that nothing is active because one read went wrong. Only
+  // when nothing was ever answered does a failure read as an empty list.
+  const answered = active.value;
   const [kept, setKept] = useState<ILastMovement[] | null>(null);
   if (answered && answered !== kept) setKept(answered);
   const requests = answered ?? kept;
-  const trips = listOf(favourites) ?? [];
 
   // The last count each request vibrated for, by request: a poll repeating it stays still.
   const vibrated = useRef(new Map<string, number>());
@@ -62,12 +73,13 @@ export function ActiveNotificationsScreen() {
 
   const firstCard = useRef<View>(null);
   const focused = useRef(false);
-  const latest = useRef(requests);
+  const drawn = useRef(requests);
   useEffect(() => {
-    latest.current = requests;
+    drawn.current = requests;
   }, [requests]);
-  const announceFirst = useCallback(() => {
-    const first = latest.current?.[0];
+  /** Moves the reader to the first card and says its sentence, built from `list`. */
+  const announceFirst = useCallback((list: ILastMovement[] | null) => {
+    const first = list?.[0];
     if (!first) return;
     focus(firstCard.current);
     announce(createAnnouncementLabel(first.movement, first.smartStation, first.departureTime));
@@ -76,7 +88,7 @@ export function ActiveNotificationsScreen() {
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      announceFirst();
+      announceFirst(drawn.current);
       return () => {
         focused.current = false;
       };
@@ -86,42 +98,45 @@ export function ActiveNotificationsScreen() {
   const hadCard = useRef(false);
   const hasCard = (requests?.length ?? 0) > 0;
   useEffect(() => {
-    if (hasCard && !hadCard.current && focused.current) announceFirst();
+    if (hasCard && !hadCard.current && focused.current) announceFirst(requests);
     hadCard.current = hasCard;
-  }, [hasCard, announceFirst]);
+  }, [hasCard, requests, announceFirst]);
 
-  const refetch = active.refetch;
+  // The sentence after a shake is that of the refetch's own answer: when the refetch ends,
+  // the screen has not yet drawn it, and what it drew before is one poll old.
+  const refetch = activeRead.refetch;
   useEffect(
     () =>
       onShake(() => {
-        void refetch().then(() => announceFirst());
+        void refetch().then((answer) => announceFirst(listOf(answer) ?? drawn.current));
       }),
     [refetch, announceFirst],
   );
 
-  const cancel = (request: ILastMovement) => {
-    const { movement } = request;
-    confirmWrite({
+  const doDeleteMovement = ({ movement }: ILastMovement) =>
+    confirm({
       translateContent,
       title: translateContent('Kavelta'),
       icon: 'info',
       message: `${movement.lineCode} - ${movement.lineName} ${translateContent('hattı için tanımlanmış bildirimi silmek istediğinizden emin misiniz?')}`,
-      onYes: async () => {
-        await updateActive.mutateAsync([{ ...movement, statusId: STATUS_CANCELLED }]);
-      },
+      order: 'noThenYes',
+      align: 'end',
+      closes: 'onSuccess',
+      onYes: () => updateActive.mutateAsync([{ ...movement, statusId: STATUS_CANCELLED }]),
       failure: (error) => ({
         title: translateContent('Kavelta'),
+        icon: 'fail',
         message: withReason(translateContent('Favori bildirim silinirken bir hata oluştu'), error),
       }),
     });
-  };
 
+  // Sent without waiting and without a report: a failure leaves the button as it was.
   const toggleFavourite = (request: ILastMovement) => {
     const saved = trips.find((trip) => sameTrip(trip, request.movement));
     const record: IFavouriteRoute = saved
       ? { ...saved, deleted: true }
       : favouriteOf(request.movement);
-    updateFavourites.mutate(record);
+    return updateFavourites.mutateAsync(record).catch(() => undefined);
   };
 
   return (
@@ -132,32 +147,35 @@ export function ActiveNotificationsScreen() {
         data={requests ?? []}
         keyExtractor={keyOf}
         ListEmptyComponent={
-          requests ? (
+          active.loading ? null : (
             <Text fontSize={14} style={styles.empty}>
               {translateContent('Aktif bildiriminiz yok')}
             </Text>
-          ) : null
+          )
         }
         renderItem={({ item, index }) => (
           <RequestCard
             request={item}
             infoRef={index === 0 ? firstCard : undefined}
             favourite={has(trips, item.movement)}
-            onCancel={() => cancel(item)}
-            onToggleFavourite={() => toggleFavourite(item)}
+            onCancel={() => doDeleteMovement(item)}
+            onToggleFavourite={guard.send(() => toggleFavourite(item))}
           />
         )}
       />
       <ActivityIndicator
-        show={
-          (requests === null && active.isFetching) ||
-          updateActive.isPending ||
-          updateFavourites.isPending
-        }
+        show={active.loading || updateActive.isPending || updateFavourites.isPending}
       />
     </Page>
   );
 }
+
+// What the card draws for the eye; the reader hears the sentence in its place.
+const HIDDEN_FROM_READER = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 interface CardProps {
   request: ILastMovement;
@@ -184,7 +202,13 @@ function RequestCard({ request, infoRef, favourite, onCancel, onToggleFavourite 
         aria-live="polite"
         style={styles.info}
       >
-        <View style={styles.lines}>
+        {/* A browser's reader announces a live region by its text, not by its label:
+            without this it would hear fragments of the lines below, or nothing at all
+            when only the departure beside them changed. */}
+        <Text fontSize={1} style={styles.spoken}>
+          {sentence}
+        </Text>
+        <View style={styles.lines} {...HIDDEN_FROM_READER}>
           <Text fontSize={13} numberOfLines={1}>
             <Text fontFamily="Bold" fontSize={13}>
               {movement.lineCode}
@@ -217,12 +241,7 @@ function RequestCard({ request, infoRef, favourite, onCancel, onToggleFavourite 
             </>
           ) : null}
         </View>
-        <View
-          style={styles.arrival}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        <View style={styles.arrival} {...HIDDEN_FROM_READER}>
           {arrival ? (
             <>
               <Text fontFamily="Bold" fontSize={16} color={colors.blue}>
@@ -260,6 +279,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.grayF7, borderRadius: 10, padding: 12 },
   info: { flexDirection: 'row', gap: 8 },
   lines: { flex: 1 },
+  // Heard, never seen.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   arrival: { alignItems: 'flex-end', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, marginVertical: 8 },

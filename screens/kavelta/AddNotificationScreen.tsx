@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonDarkBlue } from '../../components';
+import { ButtonDarkBlue, usePressGuard } from '../../components';
 import { Page } from '../../components/Page/Page';
 import type { KaveltaNavigation } from '../../navigation';
 import { getForegroundPermission } from '../../platform/location';
@@ -12,6 +12,7 @@ import { appSettings } from '../../i18n';
 export function AddNotificationScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<KaveltaNavigation>();
+  const guard = usePressGuard();
   const [granted, setGranted] = useState(false);
 
   // Asked again at each return, so a permission given in the settings counts at once.
@@ -33,15 +34,15 @@ export function AddNotificationScreen() {
         <ButtonDarkBlue
           title={translateContent('Yakınımdaki Duraklar')}
           disabled={!granted}
-          onPress={() => navigation.navigate('NearStationsScreen')}
+          onPress={guard.open(() => navigation.navigate('NearStationsScreen'))}
         />
         <ButtonDarkBlue
           title={translateContent('Hat Üzerinden Bildirim Ekle')}
-          onPress={() => navigation.navigate('SearchLineScreen')}
+          onPress={guard.open(() => navigation.navigate('SearchLineScreen'))}
         />
         <ButtonDarkBlue
           title={translateContent('Durak Üzerinden Bildirim Ekle')}
-          onPress={() => navigation.navigate('SearchStationScreen')}
+          onPress={guard.open(() => navigation.navigate('SearchStationScreen'))}
         />
       </View>
     </Page>

@@ -1,26 +1,33 @@
-import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, AlertManager, ButtonDarkBlue, ButtonRed, Text } from '../../components';
+import {
+  ActivityIndicator,
+  AlertManager,
+  ButtonDarkBlue,
+  ButtonRed,
+  confirm,
+  Text,
+  usePressGuard,
+} from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf, type IFavouriteRoute } from '../../models';
-import { confirmWrite, withReason } from './confirm';
+import { apiClient, listOf, shown, type IFavouriteRoute } from '../../models';
 import { has, requestOf } from './kaveltaRules';
+import { withReason } from './withReason';
 import { appSettings } from '../../i18n';
 
 /** The saved trips; a new request for one of them takes one press. */
 export function FavouriteNotificationsScreen() {
   const { translateContent } = appSettings.useI18n();
-  const [favourites, updateFavourites] = apiClient.kavelta.useFavouriteNotifications();
-  const [active, updateActive] = apiClient.kavelta.useActiveNatifications();
-  const trips = listOf(favourites);
-  const movements = (listOf(active) ?? []).map((request) => request.movement);
-  const adding = useRef(false);
+  const guard = usePressGuard();
+  const [favouritesRead, updateFavourites] = apiClient.kavelta.useFavouriteNotifications();
+  const [activeRead, updateActive] = apiClient.kavelta.useActiveNatifications();
+  const favourites = shown(favouritesRead, listOf);
+  const active = shown(activeRead, listOf);
+  const trips = favourites.value ?? [];
+  const movements = (active.value ?? []).map((request) => request.movement);
 
   const doAddNotification = async (trip: IFavouriteRoute) => {
-    if (adding.current) return;
-    adding.current = true;
     try {
       await updateActive.mutateAsync([requestOf(trip)]);
       AlertManager?.show({
@@ -34,45 +41,42 @@ export function FavouriteNotificationsScreen() {
         icon: 'fail',
         message: withReason(translateContent('Favori bildirim eklenirken bir hata oluştu'), error),
       });
-    } finally {
-      adding.current = false;
     }
   };
 
   const doDeleteFavouriteNotification = (trip: IFavouriteRoute) =>
-    confirmWrite({
+    confirm({
       translateContent,
       title: 'Kavelta',
       icon: 'warning',
       message: `${trip.lineCode}-${trip.lineName} ${translateContent('Favori bildirimi silmek istediğinizden emin misiniz?')}`,
-      onYes: async () => {
-        await updateFavourites.mutateAsync({ ...trip, deleted: true });
-      },
+      order: 'noThenYes',
+      closes: 'onSuccess',
+      onYes: () => updateFavourites.mutateAsync({ ...trip, deleted: true }),
       failure: (error) => ({
         title: translateContent('Kavelta'),
+        icon: 'fail',
         message: withReason(translateContent('Favori bildirim silinirken bir hata oluştu'), error),
       }),
     });
 
-  const loading =
-    (favourites.isPending && favourites.isFetching) ||
-    (active.isPending && active.isFetching) ||
-    updateActive.isPending ||
-    updateFavourites.isPending;
+  const busy =
+    favourites.loading || active.loading || updateActive.isPending || updateFavourites.isPending;
 
   return (
     <Page headerTitle={translateContent('Favori Bildirimler')} headerStatus="collapsed">
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={trips ?? []}
+        data={trips}
         keyExtractor={(trip) => String(trip.id ?? `${trip.routeId}-${trip.fromId}-${trip.toId}`)}
+        // A failed read says so the way an empty one does; only the first read's wait shows nothing.
         ListEmptyComponent={
-          trips ? (
+          favourites.loading ? null : (
             <Text fontSize={14} style={styles.empty}>
               {translateContent('Favori bildiriminiz yok')}
             </Text>
-          ) : null
+          )
         }
         renderItem={({ item }) => (
           <View style={styles.card}>
@@ -93,7 +97,7 @@ export function FavouriteNotificationsScreen() {
                 style={styles.button}
                 title={translateContent('Bildirim Ekle')}
                 disabled={has(movements, item)}
-                onPress={() => void doAddNotification(item)}
+                onPress={guard.send(() => doAddNotification(item))}
               />
               <ButtonRed
                 style={styles.button}
@@ -104,7 +108,7 @@ export function FavouriteNotificationsScreen() {
           </View>
         )}
       />
-      <ActivityIndicator show={loading} />
+      <ActivityIndicator show={busy} />
     </Page>
   );
 }

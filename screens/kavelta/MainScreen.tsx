@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, ButtonDarkBlue, Text } from '../../components';
+import { Button, ButtonDarkBlue, Text, usePressGuard } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf, recordOf } from '../../models';
+import { apiClient, listOf, recordOf, shown } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { notificationTypeOf, type NotificationType } from './kaveltaRules';
 import { NotificationTypeModal } from './NotificationTypeModal';
@@ -16,13 +16,15 @@ import { appSettings } from '../../i18n';
 export function MainScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<KaveltaNavigation>();
+  const guard = usePressGuard();
   const [authUser] = apiClient.transportationUser.useAuthUser();
-  const user = recordOf(authUser);
-  // Polled as long as the menu lives, also under the other screens of the stack.
+  const user = shown(authUser, recordOf).value;
+  // Polled as long as the menu lives, also under the other screens of the stack. A failed
+  // read keeps what was last answered, so the button stays as it was.
   const [active] = apiClient.kavelta.useActiveNatifications({
     queryOptions: { refetchInterval: POLL_MS },
   });
-  const requests = listOf(active);
+  const requests = shown(active, listOf).value;
 
   const [type, setType] = useState<NotificationType | null>(() => notificationTypeOf(user));
   const [choosing, setChoosing] = useState(false);
@@ -33,10 +35,7 @@ export function MainScreen() {
     setType(notificationTypeOf(user));
   }
 
-  const addRequest = () => {
-    if (type) navigation.navigate('AddNotificationScreen');
-    else setChoosing(true);
-  };
+  const showNotificationTypeModal = () => setChoosing(true);
 
   return (
     <Page headerTitle="Kavelta" headerStatus="collapsed">
@@ -46,7 +45,7 @@ export function MainScreen() {
             borderRadius={10}
             color={colors.white}
             style={styles.framed}
-            onPress={() => navigation.navigate('ActiveNotificationsScreen')}
+            onPress={guard.open(() => navigation.navigate('ActiveNotificationsScreen'))}
             titleElement={
               <Text fontFamily="Bold" fontSize={14} color={colors.darkBlue}>
                 {translateContent('Aktif Bildirimler')}
@@ -56,21 +55,29 @@ export function MainScreen() {
         ) : null}
         <ButtonDarkBlue
           title={translateContent('Favori Bildirimler')}
-          onPress={() => navigation.navigate('FavouriteNotificationsScreen')}
+          onPress={guard.open(() => navigation.navigate('FavouriteNotificationsScreen'))}
         />
-        <ButtonDarkBlue title={translateContent('Kavelta Bildirimi Ekle')} onPress={addRequest} />
+        <ButtonDarkBlue
+          title={translateContent('Kavelta Bildirimi Ekle')}
+          // The wizard only with a type to report; without one the passenger sets it first.
+          onPress={
+            type
+              ? guard.open(() => navigation.navigate('AddNotificationScreen'))
+              : showNotificationTypeModal
+          }
+        />
         <ButtonDarkBlue
           title={translateContent('Geribildirim Gönder')}
-          onPress={() => navigation.navigate('SendFeedbackScreen')}
+          onPress={guard.open(() => navigation.navigate('SendFeedbackScreen'))}
         />
         <ButtonDarkBlue
           title={translateContent('Kavelta Nedir?')}
-          onPress={() => navigation.navigate('AboutScreen')}
+          onPress={guard.open(() => navigation.navigate('AboutScreen'))}
         />
         <View style={styles.gap} />
         <ButtonDarkBlue
           title={translateContent('Bildirim Türünü Belirle')}
-          onPress={() => setChoosing(true)}
+          onPress={showNotificationTypeModal}
         />
       </ScrollView>
       <NotificationTypeModal

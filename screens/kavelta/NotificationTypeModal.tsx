@@ -1,7 +1,14 @@
 import { useId } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AlertManager, ButtonGreen, ButtonRed, Text, TouchableOpacity } from '../../components';
+import {
+  AlertManager,
+  ButtonGreen,
+  ButtonRed,
+  Text,
+  TouchableOpacity,
+  usePressGuard,
+} from '../../components';
 import { colors } from '../../components/colors';
 import { apiClient, type IUser } from '../../models';
 import {
@@ -28,29 +35,27 @@ export function NotificationTypeModal({ visible, user, type, onChoose, onClose }
   const { translateContent } = appSettings.useI18n();
   const [, updateUser] = apiClient.transportationUser.useAuthUser();
   const titleId = useId();
+  const guard = usePressGuard();
   const saving = updateUser.isPending;
 
-  const saveNotificationType = () => {
-    if (!type || !user || saving) return;
-    updateUser.mutate(
-      { ...user, otherRole: otherRoleOf(type) },
-      {
-        onSuccess: () => {
-          AlertManager?.show({
-            title: translateContent('Başarılı'),
-            icon: 'success',
-            message: `${translateContent(NOTIFICATION_TYPE_NAMES[type])} ${translateContent('türü kaydedildi')}`,
-          });
-          onClose();
-        },
-        onError: () =>
-          AlertManager?.show({
-            title: translateContent('Hata Oluştu'),
-            icon: 'error',
-            message: translateContent('Bildirim türü kaydedilirken bir hata oluştu'),
-          }),
-      },
-    );
+  const saveNotificationType = async () => {
+    if (!type || !user) return;
+    try {
+      await updateUser.mutateAsync({ ...user, otherRole: otherRoleOf(type) });
+    } catch {
+      AlertManager?.show({
+        title: translateContent('Hata Oluştu'),
+        icon: 'error',
+        message: translateContent('Bildirim türü kaydedilirken bir hata oluştu'),
+      });
+      return;
+    }
+    AlertManager?.show({
+      title: translateContent('Başarılı'),
+      icon: 'success',
+      message: `${translateContent(NOTIFICATION_TYPE_NAMES[type])} ${translateContent('türü kaydedildi')}`,
+    });
+    onClose();
   };
 
   return (
@@ -101,7 +106,7 @@ export function NotificationTypeModal({ visible, user, type, onChoose, onClose }
           <ButtonGreen
             title={translateContent('Kaydet')}
             disabled={!type || saving}
-            onPress={saveNotificationType}
+            onPress={guard.send(saveNotificationType)}
           />
           <ButtonRed
             title={translateContent('İptal')}

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
-import { ActivityIndicator, useHeaderSearchKey } from '../../components';
+import { ActivityIndicator, usePressGuard, useHeaderSearchKey } from '../../components';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf } from '../../models';
+import { apiClient, listOf, shown } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { busLinesInOrder } from './kaveltaRules';
 import { ChoiceRow, CodeAndName, listStyles, SearchBand } from './parts';
@@ -13,9 +13,11 @@ import { appSettings } from '../../i18n';
 export function SearchLineScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<KaveltaNavigation>();
+  const guard = usePressGuard();
   const [searchKey] = useHeaderSearchKey();
-  const answer = apiClient.assistant.useSearchLine(searchKey.data ?? '');
-  const lines = busLinesInOrder(listOf(answer) ?? []);
+  const read = apiClient.assistant.useSearchLine(searchKey.data ?? '');
+  const answer = shown(read, listOf);
+  const lines = busLinesInOrder(answer.value ?? []);
 
   return (
     <Page headerTitle={translateContent('Hat Üzerinden Arama Yap')} headerStatus="collapsed">
@@ -26,12 +28,14 @@ export function SearchLineScreen() {
         data={lines}
         keyExtractor={(line) => String(line.id)}
         renderItem={({ item }) => (
-          <ChoiceRow onPress={() => navigation.navigate('SelectDirectionScreen', { line: item })}>
+          <ChoiceRow
+            onPress={guard.open(() => navigation.navigate('SelectDirectionScreen', { line: item }))}
+          >
             <CodeAndName code={item.code} name={item.name} />
           </ChoiceRow>
         )}
       />
-      <ActivityIndicator show={answer.isPending && answer.isFetching} />
+      <ActivityIndicator show={answer.loading} />
     </Page>
   );
 }

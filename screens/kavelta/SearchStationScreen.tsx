@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
-import { ActivityIndicator, useHeaderSearchKey } from '../../components';
+import { ActivityIndicator, usePressGuard, useHeaderSearchKey } from '../../components';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf } from '../../models';
+import { apiClient, listOf, shown } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { isBoardingStopType, matchesText } from './kaveltaRules';
 import { ChoiceRow, CodeAndName, EmptyText, listStyles, SearchBand } from './parts';
@@ -13,12 +13,13 @@ import { appSettings } from '../../i18n';
 export function SearchStationScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<KaveltaNavigation>();
+  const guard = usePressGuard();
   const [searchKey] = useHeaderSearchKey();
-  const answer = apiClient.assistant.useGetStationsByName(searchKey.data ?? '');
-  const stops = (listOf(answer) ?? []).filter(
+  const read = apiClient.assistant.useGetStationsByName(searchKey.data ?? '');
+  const answer = shown(read, listOf);
+  const stops = (answer.value ?? []).filter(
     (stop) => isBoardingStopType(stop.type) && matchesText(stop, searchKey.data),
   );
-  const loading = answer.isPending && answer.isFetching;
 
   return (
     <Page headerTitle={translateContent('Biniş Durağı Seçiniz')} headerStatus="collapsed">
@@ -29,17 +30,19 @@ export function SearchStationScreen() {
         data={stops}
         keyExtractor={(stop) => String(stop.id)}
         ListEmptyComponent={
-          loading ? null : <EmptyText>{translateContent('Durak bulunamadı')}</EmptyText>
+          answer.loading ? null : <EmptyText>{translateContent('Durak bulunamadı')}</EmptyText>
         }
         renderItem={({ item }) => (
           <ChoiceRow
-            onPress={() => navigation.navigate('SelectVehicleScreen', { departureStation: item })}
+            onPress={guard.open(() =>
+              navigation.navigate('SelectVehicleScreen', { departureStation: item }),
+            )}
           >
             <CodeAndName code={item.code} name={item.name} />
           </ChoiceRow>
         )}
       />
-      <ActivityIndicator show={loading} />
+      <ActivityIndicator show={answer.loading} />
     </Page>
   );
 }

@@ -1,8 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { ActivityIndicator, AlertManager, useHeaderSearchKey } from '../../components';
+import {
+  ActivityIndicator,
+  AlertManager,
+  usePressGuard,
+  useHeaderSearchKey,
+} from '../../components';
 import { Page } from '../../components/Page/Page';
 import { apiClient, type IStation } from '../../models';
 import type { KaveltaNavigation, KaveltaStackParamList } from '../../navigation';
@@ -17,13 +21,11 @@ export function SelectArrivalStationScreen() {
   const params = useRoute<RouteProp<KaveltaStackParamList, 'SelectArrivalStationScreen'>>().params;
   const [searchKey] = useHeaderSearchKey();
   const [, update] = apiClient.kavelta.useActiveNatifications();
-  const sending = useRef(false);
+  // One tap, one set of requests: taps while the first is on its way do nothing.
+  const guard = usePressGuard();
   const stops = params.stations.filter((stop) => matchesText(stop, searchKey.data));
 
   const saveMovement = async (stop: IStation) => {
-    // One tap, one set of requests: taps while the first is on its way are dropped.
-    if (sending.current) return;
-    sending.current = true;
     try {
       const records = requestRecords(
         params.departureStation,
@@ -39,8 +41,6 @@ export function SelectArrivalStationScreen() {
       });
     } catch (error) {
       AlertManager?.show({ message: translateContent(failureText(error)) });
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -56,7 +56,7 @@ export function SelectArrivalStationScreen() {
           <EmptyText>{translateContent('Durağa yaklaşan otobüs bulunamadı')}</EmptyText>
         }
         renderItem={({ item }) => (
-          <ChoiceRow onPress={() => void saveMovement(item)}>
+          <ChoiceRow onPress={guard.send(() => saveMovement(item))}>
             <CodeAndName code={item.code} name={item.name} />
           </ChoiceRow>
         )}

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { useHeaderSearchKey } from '../../components';
+import { usePressGuard, useHeaderSearchKey } from '../../components';
 import { Page } from '../../components/Page/Page';
 import type { KaveltaNavigation, KaveltaStackParamList } from '../../navigation';
 import { matchesText } from './kaveltaRules';
@@ -15,6 +15,7 @@ export function SelectDepartureStationScreen() {
   const navigation = useNavigation<KaveltaNavigation>();
   const { route } =
     useRoute<RouteProp<KaveltaStackParamList, 'SelectDepartureStationScreen'>>().params;
+  const guard = usePressGuard();
   const [searchKey] = useHeaderSearchKey();
   const all = useMemo(() => route.stations ?? [], [route.stations]);
   // The order counts in the whole direction, whatever the search hides.
@@ -33,14 +34,14 @@ export function SelectDepartureStationScreen() {
         renderItem={({ item }) => (
           <ChoiceRow
             disabled={item.order === last}
-            onPress={() =>
+            onPress={guard.open(() =>
               navigation.navigate('SelectArrivalStationScreen', {
                 departureStation: item,
                 stations: all.slice(item.order + 1),
                 lineId: route.lineId,
                 routeId: route.id,
-              })
-            }
+              }),
+            )}
           >
             <CodeAndName code={item.code} name={item.name} />
           </ChoiceRow>

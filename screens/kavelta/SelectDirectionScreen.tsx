@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
-import { Text } from '../../components';
+import { Text, usePressGuard } from '../../components';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf } from '../../models';
+import { apiClient, listOf, shown } from '../../models';
 import type { KaveltaNavigation, KaveltaStackParamList } from '../../navigation';
 import { ChoiceRow, listStyles } from './parts';
 import { appSettings } from '../../i18n';
@@ -13,7 +13,9 @@ export function SelectDirectionScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<KaveltaNavigation>();
   const { line } = useRoute<RouteProp<KaveltaStackParamList, 'SelectDirectionScreen'>>().params;
-  const routes = listOf(apiClient.assistant.useLine(Number(line.id))) ?? [];
+  const guard = usePressGuard();
+  const read = apiClient.assistant.useLine(Number(line.id));
+  const routes = shown(read, listOf).value ?? [];
 
   return (
     <Page headerTitle={translateContent('Hattın Yönünü Seç')} headerStatus="collapsed">
@@ -24,7 +26,9 @@ export function SelectDirectionScreen() {
         keyExtractor={(route) => String(route.id)}
         renderItem={({ item }) => (
           <ChoiceRow
-            onPress={() => navigation.navigate('SelectDepartureStationScreen', { route: item })}
+            onPress={guard.open(() =>
+              navigation.navigate('SelectDepartureStationScreen', { route: item }),
+            )}
           >
             <Text fontSize={14}>{`${item.starting}-${item.ending}`}</Text>
           </ChoiceRow>

@@ -7,11 +7,12 @@ import {
   AlertManager,
   ButtonDarkBlue,
   Text,
+  usePressGuard,
   useHeaderSearchKey,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, distinctOf, ILineSchedule, listOf } from '../../models';
+import { apiClient, distinctOf, ILineSchedule, listOf, shown } from '../../models';
 import type {
   KaveltaNavigation,
   KaveltaStackParamList,
@@ -49,24 +50,28 @@ export function SelectVehicleScreen() {
   const navigation = useNavigation<KaveltaNavigation>();
   const { departureStation } =
     useRoute<RouteProp<KaveltaStackParamList, 'SelectVehicleScreen'>>().params;
+  const guard = usePressGuard();
   const [searchKey] = useHeaderSearchKey();
-  const live = apiClient.transportation.useSmartStation(departureStation.code, {
+  const liveRead = apiClient.transportation.useSmartStation(departureStation.code, {
     refetchInterval: POLL_MS,
   });
-  const lines = apiClient.assistant.useStationLines(departureStation.id);
+  const live = shown(liveRead, listOf);
+  const linesRead = apiClient.assistant.useStationLines(departureStation.id);
+  const lines = shown(linesRead, listOf);
   const [choice, setChoice] = useState<KaveltaVehicleItem[]>([]);
 
   const routes = distinctOf(choice.map((item) => item.routeId));
   // Nothing to ask while nothing is chosen: an empty choice has no common stops to find.
-  const common = apiClient.assistant.useCommonStations(
+  const commonRead = apiClient.assistant.useCommonStations(
     { routes, stationId: departureStation.id },
     { enabled: routes.length > 0 },
   );
-  const commonStops = routes.length > 0 ? listOf(common) : null;
+  const common = shown(commonRead, listOf);
+  const commonStops = routes.length > 0 ? common.value : null;
 
-  const lineList = listOf(lines);
+  const lineList = lines.value;
   const scheduled = useMemo(() => scheduledItems(lineList ?? []), [lineList]);
-  const items = vehicleChoices(listOf(live) ?? [], scheduled).filter(
+  const items = vehicleChoices(live.value ?? [], scheduled).filter(
     (item) =>
       !searchKey.data ||
       [item.lineCode, item.lineName].some((value) =>
@@ -89,20 +94,19 @@ export function SelectVehicleScreen() {
         message: translateContent('Seçilebilecek bir iniş durağı yoktur!'),
       });
   }, [refused, translateContent]);
+  const commonFailure = common.failure;
   useEffect(() => {
-    if (common.isError)
+    if (commonFailure)
       AlertManager?.show({
         title: 'Kavelta',
         icon: 'fail',
-        message: translateContent(failureText(common.error)),
+        message: translateContent(failureText(commonFailure)),
       });
-  }, [common.isError, common.error, translateContent]);
+  }, [commonFailure, translateContent]);
 
   const locale = translateContent('tr-TR');
-  const loading =
-    (live.isPending && live.isFetching) ||
-    (lines.isPending && lines.isFetching) ||
-    (routes.length > 0 && common.isPending && common.isFetching);
+  // The common stops are not asked while nothing is chosen, so they are not loading then.
+  const loading = live.loading || lines.loading || common.loading;
 
   return (
     <Page headerTitle={translateContent('Durağın Hatları')} headerStatus="collapsed">
@@ -155,14 +159,15 @@ export function SelectVehicleScreen() {
           title={translateContent('İleri')}
           // Waits for the common stops of this very choice: the next step lists them.
           disabled={!commonStops || commonStops.length === 0}
-          onPress={() =>
-            commonStops &&
-            navigation.navigate('SelectArrivalStationScreen', {
-              departureStation,
-              stations: commonStops,
-              vehicles: choice,
-            })
-          }
+          onPress={guard.open(
+            () =>
+              commonStops &&
+              navigation.navigate('SelectArrivalStationScreen', {
+                departureStation,
+                stations: commonStops,
+                vehicles: choice,
+              }),
+          )}
         />
       </View>
       <ActivityIndicator show={loading} />

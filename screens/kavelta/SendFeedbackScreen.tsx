@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -6,6 +7,7 @@ import {
   AlertManager,
   ButtonDarkBlue,
   TextInputBordered,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
@@ -20,15 +22,16 @@ export function SendFeedbackScreen() {
   const user = recordOf(authUser);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const guard = usePressGuard();
+  const mail = useMutation({
+    mutationFn: apiClient.sendOpinionMail,
+    // The typed message has no reason to stay in the client once the service has it.
+    gcTime: 0,
+  });
 
   const send = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
     try {
-      await apiClient.sendOpinionMail({ title, message });
+      await mail.mutateAsync({ title, message });
       setTitle('');
       setMessage('');
       AlertManager?.show({
@@ -42,9 +45,6 @@ export function SendFeedbackScreen() {
         icon: 'fail',
         message: translateContent(failureText(error)),
       });
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
   };
 
@@ -71,11 +71,11 @@ export function SendFeedbackScreen() {
         />
         <ButtonDarkBlue
           title={translateContent('Gönder')}
-          disabled={!title || !message || !user || sending}
-          onPress={() => void send()}
+          disabled={!title || !message || !user || mail.isPending}
+          onPress={guard.send(send)}
         />
       </ScrollView>
-      <ActivityIndicator show={sending} />
+      <ActivityIndicator show={mail.isPending} />
     </Page>
   );
 }

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Alert } from '../../components';
 import { HEADER_SEARCHKEY_QUERY_KEY } from '../../components/SearchBox/useHeaderSearchKey';
 import type { IFavouriteRoute, ILastMovement, ISmartStation, IStationLine } from '../../models';
 import { deferred } from '../../models/testing/fakeFetch';
-import { vibrate } from '../../platform/device';
+import { announce } from '../../platform/a11y';
+import { onShake, vibrate } from '../../platform/device';
 import { openSettings } from '../../platform/links';
 import { getForegroundPermission } from '../../platform/location';
 import {
@@ -18,11 +19,13 @@ import {
   type Reply,
   type Route,
 } from '../../testing';
-import { ActiveNotificationsScreen } from './ActiveNotificationsScreen';
+import { ActiveNotificationsScreen, createAnnouncementLabel } from './ActiveNotificationsScreen';
 import { FavouriteNotificationsScreen } from './FavouriteNotificationsScreen';
+import { MainScreen } from './MainScreen';
 import { NearStationsScreen } from './NearStationsScreen';
 import { SelectArrivalStationScreen } from './SelectArrivalStationScreen';
 import { SelectVehicleScreen } from './SelectVehicleScreen';
+import { SendFeedbackScreen } from './SendFeedbackScreen';
 
 jest.mock('../../components/Page/Page', () =>
   jest.requireActual('../../components/Page/testing/plainPage'),
@@ -33,6 +36,7 @@ jest.mock('../../platform/device', () => ({
 }));
 jest.mock('../../platform/a11y', () => ({ announce: jest.fn(), focus: jest.fn() }));
 jest.mock('../../platform/location', () => ({
+  isLocationServicesEnabled: jest.fn(async () => true),
   getForegroundPermission: jest.fn(async () => 'granted'),
 }));
 jest.mock('../../platform/links', () => ({ openSettings: jest.fn(async () => undefined) }));
@@ -46,6 +50,9 @@ const SAVE_ACTIVE = '/api/Movement/insertUpdates';
 const FAVOURITES = '/api/FavoriteRoute/getAll';
 const SAVE_FAVOURITE = '/api/FavoriteRoute/insertUpdate';
 const NEAR = '/api/Assistant/getNearPoints';
+const USER = '/api/TransportationUser/getUser';
+const SAVE_USER = '/api/TransportationUser/insertUpdate';
+const FEEDBACK = '/api/Opinion/sendMail';
 
 const vehicle = (plate: string, routeId: number, lineCode: string): ISmartStation => ({
   lineId: routeId * 10,
@@ -374,6 +381,63 @@ describe('the active requests', () => {
     ]);
   });
 
+  /** Shakes the phone as the screen's shake detector hears it. */
+  const shake = () => act(() => jest.mocked(onShake).mock.calls.at(-1)![0]());
+  const sentenceOf = ({ movement, smartStation, departureTime }: ILastMovement) =>
+    createAnnouncementLabel(movement, smartStation, departureTime);
+
+  it('after a shake, says the first request as the refetch the shake started answered it', async () => {
+    const answers = [ok([request(1, 7)]), ok([request(1, 4)])];
+    renderActive(() => answers.shift() ?? ok([request(1, 4)]));
+    await pass(100);
+    jest.mocked(announce).mockClear();
+    shake();
+    await pass(100);
+    const said = sentenceOf(request(1, 4));
+    expect(said).toContain(', Aracınız Kalkış durağına 4 durak sonra, tahminen 5 dakikada');
+    expect(jest.mocked(announce).mock.calls).toEqual([[said]]);
+    expect(screen.getByLabelText(said)).toBeOnTheScreen();
+  });
+
+  /** The card's live region says `sentence`: its label, and its text, which a reader announces as it changes. */
+  const expectSpoken = (sentence: string) => {
+    const region = screen.getByLabelText(sentence);
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(region).getByText(sentence)).toBeOnTheScreen();
+  };
+  const departures = ['19:03', '19:15', '19:27', '19:39'];
+
+  it.each<[string, (step: number) => ILastMovement, (step: number) => string]>([
+    [
+      'without a vehicle, whose departure moves',
+      (step) => ({ ...request(1, null), departureTime: departures[step] }),
+      (step) => departures[step],
+    ],
+    [
+      'with a vehicle coming closer',
+      (step) => request(1, 9 - 2 * step),
+      (step) => `Kalkış durağına ${9 - 2 * step} durak.`,
+    ],
+  ])(
+    'a request %s is spoken as its card shows it, poll after poll and after a shake',
+    async (_, at, shows) => {
+      const answers = [0, 1, 2, 3].map(at);
+      renderActive(() => ok([answers.shift() ?? at(3)]));
+      await pass(100);
+      for (const step of [0, 1, 2]) {
+        if (step > 0) await pass(5000);
+        expect(screen.getByText(shows(step), { includeHiddenElements: true })).toBeOnTheScreen();
+        expectSpoken(sentenceOf(at(step)));
+      }
+      jest.mocked(announce).mockClear();
+      shake();
+      await pass(100);
+      expect(screen.getByText(shows(3), { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(jest.mocked(announce).mock.calls).toEqual([[sentenceOf(at(3))]]);
+      expectSpoken(sentenceOf(at(3)));
+    },
+  );
+
   it('sends one cancel for "Evet" pressed again while the first is on its way', async () => {
     const answer = deferred<Reply>();
     const { sent } = renderActive(
@@ -433,6 +497,130 @@ describe('the favourite trips', () => {
     answer.resolve(ok(null));
     await pass(100);
     expect(service.to(path)).toHaveLength(1);
+  });
+});
+
+describe('the yes/no questions', () => {
+  const trip: IFavouriteRoute = {
+    id: 5,
+    lineId: 100,
+    routeId: 10,
+    fromId: 1,
+    toId: 3,
+    lineCode: '101',
+    lineName: 'Hat 101',
+    fromCode: '20001',
+    fromName: 'Durak 1',
+    toCode: '20003',
+    toName: 'Durak 3',
+  };
+
+  it.each<[string, React.ComponentType, string, string, string]>([
+    [
+      '"İptal" of a request',
+      ActiveNotificationsScreen,
+      'İptal',
+      '101 - Hat 101 hattı için tanımlanmış bildirimi silmek istediğinizden emin misiniz?',
+      SAVE_ACTIVE,
+    ],
+    [
+      '"Sil" of a favourite trip',
+      FavouriteNotificationsScreen,
+      'Sil',
+      '101-Hat 101 Favori bildirimi silmek istediğinizden emin misiniz?',
+      SAVE_FAVOURITE,
+    ],
+  ])(
+    '%s asks "Hayır" then "Evet", keeps asking while "Evet" is on its way and reports a refusal',
+    async (_, Screen, press, question, path) => {
+      const answer = deferred<Reply>();
+      const service = installFetch({
+        [ACTIVE]: () => ok([request(1, null)]),
+        [FAVOURITES]: () => ok([trip]),
+        [path]: () => answer.promise,
+        '*': () => ok(null),
+      });
+      renderScreen({ Screen: Screen as never }, withDialog);
+      await pass(100);
+      fireEvent.press(screen.getByRole('button', { name: press }));
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      expect(screen.getByText('Kavelta')).toBeOnTheScreen();
+      const answers = screen.getAllByRole('button', { name: /^(Hayır|Evet)$/ });
+      expect(answers).toHaveLength(2);
+      expect(within(answers[0]).getByText('Hayır')).toBeOnTheScreen();
+      expect(within(answers[1]).getByText('Evet')).toBeOnTheScreen();
+
+      fireEvent.press(answers[1]);
+      await pass(100);
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      answer.resolve(serviceError({ code: 99, message: 'Sunucu meşgul' }));
+      await pass(600);
+      expect(service.to(path)).toHaveLength(1);
+      expect(screen.queryByText(question)).toBeNull();
+      expect(
+        screen.getByText('Favori bildirim silinirken bir hata oluştu\r\nSunucu meşgul'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Kavelta')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('one write for a press repeated while the first is on its way', () => {
+  const user = { id: 1, userName: '05551234567', roles: { disabledStatus: 0 } };
+
+  it.each<[string, React.ComponentType, string, () => void]>([
+    ['Favoriye Ekle', ActiveNotificationsScreen, SAVE_FAVOURITE, () => undefined],
+    [
+      'Gönder',
+      SendFeedbackScreen,
+      FEEDBACK,
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Başlık'), 'Rampa');
+        fireEvent.changeText(screen.getByLabelText('Mesajınız'), 'Açılmadı.');
+      },
+    ],
+    [
+      'Kaydet',
+      MainScreen,
+      SAVE_USER,
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Bildirim Türünü Belirle' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Görme Engelli, seçili değil' }));
+      },
+    ],
+  ])('"%s"', async (control, Screen, path, prepare) => {
+    const answer = deferred<Reply>();
+    const service = installFetch({
+      [ACTIVE]: () => ok([request(1, null)]),
+      [FAVOURITES]: () => ok([]),
+      [USER]: () => ok(user),
+      [path]: () => answer.promise,
+      '*': () => ok(null),
+    });
+    renderScreen({ Screen: Screen as never }, withDialog);
+    await pass(100);
+    prepare();
+    const target = screen.getByRole('button', { name: control });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await pass(100);
+    answer.resolve(ok(null));
+    await pass(100);
+    expect(service.to(path)).toHaveLength(1);
+  });
+});
+
+describe('a failed first read', () => {
+  it.each<[string, React.ComponentType, string, string]>([
+    ['of the active requests', ActiveNotificationsScreen, ACTIVE, 'Aktif bildiriminiz yok'],
+    ['of the favourite trips', FavouriteNotificationsScreen, FAVOURITES, 'Favori bildiriminiz yok'],
+  ])('%s shows the empty-list sentence', async (_, Screen, path, sentence) => {
+    installFetch({ [path]: () => status(500), '*': () => ok([]) });
+    renderScreen({ Screen: Screen as never }, withDialog);
+    await pass(100);
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(screen.queryByText('Kavelta')).toBeNull();
   });
 });
 

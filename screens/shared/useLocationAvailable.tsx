@@ -2,13 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertManager, ButtonGreen, ButtonRed } from '../../../components';
-import { appSettings } from '../../../i18n';
-import { openSettings } from '../../../platform/links';
-import { getForegroundPermission, isLocationServicesEnabled } from '../../../platform/location';
+import { AlertManager, ButtonGreen, ButtonRed } from '../../components';
+import { appSettings } from '../../i18n';
+import { openSettings } from '../../platform/links';
+import { getForegroundPermission, isLocationServicesEnabled } from '../../platform/location';
+
+/** The dialog's text where a screen does not break it into lines of its own. */
+export const LOCATION_PERMISSION_MESSAGE =
+  'Uygulamanın konum servislerine erişim izni yok. Daha iyi bir deneyim için konum servislerine izin verin.';
 
 export interface LocationCheckOptions {
-  /** The red button's title; "Kapat" unless given. */
+  /** The dialog's text, untranslated; `LOCATION_PERMISSION_MESSAGE` unless given. */
+  message?: string;
+  /** The red button's title, untranslated; "Kapat" unless given. */
   closeTitle?: string;
   /** Whether services switched off also open the dialog (by default only a missing permission does). */
   warnWhenServicesOff?: boolean;
@@ -18,10 +24,12 @@ export interface LocationCheckOptions {
 
 /**
  * Whether location services are on and the foreground permission is granted, asked
- * again on every focus. It only asks: the permission is requested at start-up alone.
- * Without the permission the global dialog points to the app's settings page.
+ * again on every focus, so a permission given in the settings counts on return. It
+ * only asks: the permission is requested at start-up alone. When the answer is not
+ * enough, the global dialog points to the app's settings page.
  */
 export function useLocationAvailable({
+  message = LOCATION_PERMISSION_MESSAGE,
   closeTitle = 'Kapat',
   warnWhenServicesOff = false,
   onCheck,
@@ -44,9 +52,7 @@ export function useLocationAvailable({
           if (warnWhenServicesOff ? usable : permission === 'granted') return;
           AlertManager?.show({
             title: translateContent('Konum Servisleri'),
-            message: translateContent(
-              'Uygulamanın konum servislerine erişim izni yok. Daha iyi bir deneyim için konum servislerine izin verin.',
-            ),
+            message: translateContent(message),
             icon: 'warning',
             buttons: (
               <View style={styles.buttons}>
@@ -71,12 +77,13 @@ export function useLocationAvailable({
       return () => {
         current = false;
       };
-    }, [translateContent, closeTitle, warnWhenServicesOff]),
+    }, [translateContent, message, closeTitle, warnWhenServicesOff]),
   );
   return available;
 }
 
+// Two equal halves of the card's width, set off from the message as the kit's questions are.
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 16 },
+  button: { flex: 1, marginVertical: 0 },
 });
