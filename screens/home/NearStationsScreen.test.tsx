@@ -206,6 +206,7 @@ describe('NearStationsScreen', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('line-chip').length).toBeGreaterThanOrEqual(7),
     );
+    expect(screen.getByLabelText('10007 Durak 7')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Durak Detayları' }));
     expect(await screen.findByText(/^detail .*"id":7/)).toBeOnTheScreen();
   });

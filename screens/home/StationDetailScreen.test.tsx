@@ -147,6 +147,14 @@ describe('StationDetailScreen: approaching vehicles', () => {
     expect(screen.getByText('Bisiklet taşıma aparatı vardır')).toBeOnTheScreen();
   });
 
+  it('heads the page with the stop, its code and name read as one', async () => {
+    serve();
+    renderStation();
+    const heading = await screen.findByLabelText('10234 Konak');
+    expect(within(heading).getByText('10234')).toBeOnTheScreen();
+    expect(within(heading).getByText('Konak')).toBeOnTheScreen();
+  });
+
   it('shows the empty sentence without legend for an empty answer', async () => {
     serve({ [VEHICLES]: () => ok([]) });
     renderStation();

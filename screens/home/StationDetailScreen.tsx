@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation';
-import { ActivityIndicator, IconStop, Text, type BottomSheetModalHandle } from '../../components';
+import { ActivityIndicator, Text, type BottomSheetModalHandle } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { TabPage } from '../../components/TabPage/TabPage';
@@ -20,6 +20,7 @@ import { AccessibilityBadge } from '../shared/AccessibilityBadges';
 import { FavouriteStar } from '../shared/FavouriteStar';
 import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';
+import { StopHeading } from '../shared/StopHeading';
 import { StationLineCard } from './stationDetail/StationLineCard';
 import { StationMapSheet } from './stationDetail/StationMapSheet';
 import { useLocationAvailable } from './stationDetail/useLocationAvailable';
@@ -112,23 +113,12 @@ export function StationDetailScreen({ route, navigation }: Props) {
     <Page headerStatus="collapsed" headerTitle={translateContent('Durak Bilgisi')}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         <MapStrip onOpen={() => sheet.current?.present()} showsUserLocation testID="map-strip" />
-        <View style={styles.header}>
-          <View style={[styles.square, { backgroundColor: colors.blue }]}>
-            <IconStop width={20} height={20} fill={colors.white} />
-          </View>
-          <View
-            style={styles.headerTexts}
-            accessible
-            // The reader hears the stop as it stands, in both languages.
-            accessibilityLabel={`${station.code} ${station.name}`}
-          >
-            <Text color={colors.gray5C}>{station.code}</Text>
-            <Text fontFamily="Bold" fontSize={14}>
-              {station.name}
-            </Text>
-          </View>
-          <FavouriteStar isFavourite={!!favourite} onPress={toggleFavourite} />
-        </View>
+        <StopHeading
+          code={station.code}
+          name={station.name}
+          codeTone="grey"
+          trailing={<FavouriteStar isFavourite={!!favourite} onPress={toggleFavourite} />}
+        />
         <TabPage
           titles={[translateContent('Yaklaşan Otobüsler'), translateContent('Durağın Hatları')]}
         >
@@ -215,15 +205,6 @@ function Legend() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  square: {
-    width: 36,
-    height: 36,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTexts: { flex: 1, marginLeft: 10 },
   tab: { minHeight: 120 },
   empty: { textAlign: 'center', marginVertical: 24 },
   legend: { marginHorizontal: 16, marginTop: 4 },
