@@ -13,6 +13,7 @@ import {
 } from './support/axeExceptions';
 import { saveScreenshot } from './support/harness';
 import { newAnonymousToken, readAllAnnouncements } from './support/deviceAccount';
+import { button } from './support/locators';
 import { appSuite } from './support/suite';
 
 // Stop detail and line detail against the stand-in, with vehicles pinned through its
@@ -213,6 +214,7 @@ describe('stop detail', () => {
     await page.getByTestId('station-marker').filter({ visible: true }).waitFor();
     await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
     await expectAccessible(page);
+    await saveScreenshot(page, 'stop-detail-map-sheet');
   });
 
   it('shows distance, plate sentence, badges and legend, and the empty sentence for a stop without buses', async () => {
@@ -289,9 +291,9 @@ describe('stop detail', () => {
     const hub = await app.standIn.control.station(app.cases.hubStationId);
     const { page } = await openApp();
     await openStation(page, hub.id, hub.name);
-    const add = page.getByRole('button', { name: 'Favoriye Ekle' });
+    const add = button(page, 'Favoriye Ekle');
     await add.dblclick();
-    await page.getByRole('button', { name: 'Favoriden Çıkar' }).waitFor();
+    await button(page, 'Favoriden Çıkar').waitFor();
     let writes = await sent('FavoriteStation/insertUpdate');
     assert.equal(writes.length, 1);
     const added = JSON.parse(writes[0].body);
@@ -300,8 +302,8 @@ describe('stop detail', () => {
       { stationId: hub.id, active: true, deleted: false, code: hub.code, userId: undefined },
     );
     assert.equal(added.userId, writes[0].userId);
-    await page.getByRole('button', { name: 'Favoriden Çıkar' }).click();
-    await page.getByRole('button', { name: 'Favoriye Ekle' }).waitFor();
+    await button(page, 'Favoriden Çıkar').click();
+    await button(page, 'Favoriye Ekle').waitFor();
     writes = await sent('FavoriteStation/insertUpdate');
     const removed = JSON.parse(writes[1].body);
     assert.equal(removed.deleted, true);
@@ -341,7 +343,7 @@ describe('stop detail', () => {
     await waitUntilStill(title.first());
     // Its "Ayarlar..." is green with a white title; the other tab's grey title lies beneath.
     await expectAccessible(page, { except: [WHITE_ON_GREEN, GREY_A7_ON_WHITE] });
-    await page.getByRole('button', { name: 'Kapat' }).filter({ visible: true }).first().click();
+    await button(page, 'Kapat').first().click();
     await until(() => title.count(), 0);
   });
 
@@ -391,8 +393,8 @@ describe('stop detail', () => {
     assert.ok(lineVehicles >= 2 && lineVehicles <= 3, `${lineVehicles} line reads`);
 
     // Back to the stop, then back home.
-    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await button(page, 'Geri').click();
+    await button(page, 'Geri').click();
     await sleep(5000);
     await app.standIn.control.clearRequestLog();
     await sleep(10000);
@@ -505,7 +507,7 @@ describe('line detail', () => {
       ].sort((a, b) => a - b);
     assert.ok(marksOf(routes[0].id).length + marksOf(routes[1].id).length > 0);
     await until(() => stopRowsWithVehicle(page), marksOf(routes[0].id));
-    await page.getByRole('button', { name: 'Yön Değiştir' }).filter({ visible: true }).click();
+    await button(page, 'Yön Değiştir').click();
     await page.getByText(`${routes[1].starting}`, { exact: true }).first().waitFor();
     await until(() => stopRowsWithVehicle(page), marksOf(routes[1].id));
     const [line] = await sent('Assistant/getLine');
@@ -565,7 +567,7 @@ describe('line detail', () => {
     assert.ok(polled >= 3 && polled <= 4, `${polled} reads in about 11 s`);
     assert.equal(await count('Assistant/getLine'), 1);
     assert.equal(await count('FavoriteLine/getAll'), 1);
-    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await button(page, 'Geri').click();
     await sleep(5000);
     await app.standIn.control.clearRequestLog();
     await sleep(6000);
@@ -575,7 +577,7 @@ describe('line detail', () => {
   it('shows a ring line with its disabled switch', async () => {
     const { page } = await openApp();
     await openLine(page, app.cases.ringLineIds[0]);
-    const ring = page.getByRole('button', { name: 'Ring Hat' }).filter({ visible: true });
+    const ring = button(page, 'Ring Hat');
     await ring.waitFor();
     assert.equal(await ring.getAttribute('aria-disabled'), 'true');
   });
@@ -646,11 +648,7 @@ describe('line detail', () => {
     const map = page.getByTestId('route-map').filter({ visible: true });
     await map.waitFor();
     await map.getByTestId('stop-marker').first().waitFor({ state: 'attached' });
-    await page
-      .getByRole('button', { name: 'Yön Değiştir' })
-      .filter({ visible: true })
-      .last()
-      .click();
+    await button(page, 'Yön Değiştir').last().click();
     const markerPlaces = async () =>
       (
         await map

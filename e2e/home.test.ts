@@ -10,7 +10,8 @@ import {
   WHITE_ON_GREEN,
   WHITE_ON_TURQUOISE,
 } from './support/axeExceptions';
-import { openApp, type OpenAppOptions } from './support/harness';
+import { openApp, saveScreenshot, type OpenAppOptions } from './support/harness';
+import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
 import { callAsDevice, deviceAccount } from './support/deviceAccount';
 import { swipeOpen } from './support/screen';
@@ -29,16 +30,12 @@ async function openHome(options: OpenAppOptions = {}) {
     storage: { ...INTRODUCTION_DONE, ...options.storage },
     overrides: { serviceHost: app.standIn.url, ...options.overrides },
   });
-  await heading(opened.page, options.storage?.['@LANG'] === 'en' ? 'Welcome' : 'Hoşgeldiniz');
+  await heading(
+    opened.page,
+    options.storage?.['@LANG'] === 'en' ? 'Welcome' : 'Hoşgeldiniz',
+  ).waitFor();
   return opened;
 }
-
-function heading(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
-}
-
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Calls the stand-in as the device's account would, outside the app. */
 const asAccount = <T>(token: string, path: string, body: unknown) =>
@@ -108,21 +105,21 @@ describe('the home screen', () => {
       'tile-feedback',
       'tile-guide',
     ]);
-    await visibleButton(page, 'Yakınımdaki Duraklar').waitFor();
-    await visibleButton(page, 'Nasıl Giderim').waitFor();
-    await visibleButton(page, 'Öneri, İstek, Şikayet').waitFor();
+    await button(page, 'Yakınımdaki Duraklar').waitFor();
+    await button(page, 'Nasıl Giderim').waitFor();
+    await button(page, 'Öneri, İstek, Şikayet').waitFor();
     // The transport guide is left out for the screen reader.
-    assert.equal(await visibleButton(page, 'Corvana Ulaşım Rehberi').count(), 0);
+    assert.equal(await button(page, 'Corvana Ulaşım Rehberi').count(), 0);
 
     const { userName } = await deviceAccount(page);
     await app.standIn.control.setAppRole(userName, 8 | 4);
     await page.reload();
-    await heading(page, 'Hoşgeldiniz');
-    await visibleButton(page, 'Kavelta').waitFor();
+    await heading(page, 'Hoşgeldiniz').waitFor();
+    await button(page, 'Kavelta').waitFor();
     assert.equal((await tileIds(page))[0], 'tile-kavelta');
     // The Kavelta service is a stack of the root, above the tab bar.
-    await visibleButton(page, 'Kavelta').click();
-    await heading(page, 'Kavelta');
+    await button(page, 'Kavelta').click();
+    await heading(page, 'Kavelta').waitFor();
     await page.getByRole('tab', { name: 'Ana sayfa' }).waitFor({ state: 'hidden' });
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -130,7 +127,7 @@ describe('the home screen', () => {
 
   it('opens the other tabs and the outside feedback form from its tiles', async () => {
     const { page, context } = await openHome();
-    await visibleButton(page, 'Öneri, İstek, Şikayet').click();
+    await button(page, 'Öneri, İstek, Şikayet').click();
     await page.waitForFunction(() => {
       const record = globalThis.__VELMAR_TEST__?.record;
       return (record?.links.length ?? 0) >= 2;
@@ -142,17 +139,17 @@ describe('the home screen', () => {
     );
     assert.match(links?.[1]?.url ?? '', /\/static\/feedback\.html$/);
 
-    await visibleButton(page, 'Nasıl Giderim').click();
-    await visibleButton(page, 'Rota Oluştur').waitFor();
+    await button(page, 'Nasıl Giderim').click();
+    await button(page, 'Rota Oluştur').waitFor();
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Nasıl Giderim',
     );
 
     await page.getByRole('tab', { name: 'Ana sayfa' }).click();
-    await heading(page, 'Hoşgeldiniz');
+    await heading(page, 'Hoşgeldiniz').waitFor();
     await page.getByTestId('tile-guide').click();
-    await heading(page, 'Corvana Ulaşım Rehberi');
+    await heading(page, 'Corvana Ulaşım Rehberi').waitFor();
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Diğer',
@@ -188,7 +185,7 @@ describe('the home screen', () => {
     );
     const answered = opened.page.waitForResponse('**/api/Assistant/getStory');
     await opened.page.reload();
-    await heading(opened.page, 'Hoşgeldiniz');
+    await heading(opened.page, 'Hoşgeldiniz').waitFor();
     await answered;
     await opened.page.getByText('Favori hat yok').waitFor();
     assert.equal(await opened.page.getByTestId('stories-strip').count(), 0);
@@ -217,7 +214,7 @@ describe('the home screen', () => {
       deleted: false,
     });
     await page.reload();
-    await heading(page, 'Hoşgeldiniz');
+    await heading(page, 'Hoşgeldiniz').waitFor();
     await page.getByText(line.name, { exact: true }).waitFor();
     assert.equal(await page.getByText('Favori hat yok').count(), 0);
 
@@ -238,8 +235,8 @@ const HISTORY = [
 
 async function openSearch(options: OpenAppOptions = {}) {
   const opened = await openHome(options);
-  await visibleButton(opened.page, SEARCH_BAR).click();
-  await heading(opened.page, 'Hat veya Durak Ara');
+  await button(opened.page, SEARCH_BAR).click();
+  await heading(opened.page, 'Hat veya Durak Ara').waitFor();
   return opened;
 }
 
@@ -309,6 +306,13 @@ describe('the line and stop search', () => {
     const dialog = page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).first();
     await dialog.getByText(` Eski Durak  ${DELETION_QUESTION}`).waitFor();
     await waitUntilStill(dialog);
+    await saveScreenshot(page, 'search-history-deletion');
+    // The red "Evet" on the left, the green "Hayır" on the right, each half of the row.
+    const yes = await dialog.getByRole('button', { name: 'Evet' }).boundingBox();
+    const no = await dialog.getByRole('button', { name: 'Hayır' }).boundingBox();
+    assert.ok(yes && no);
+    assert.ok(yes.x + yes.width <= no.x);
+    assert.ok(Math.abs(yes.width - no.width) < 1);
     // "Hayır" is green with a white title; axe measures the rows beneath the backdrop too.
     await expectAccessible(page, { except: [WHITE_ON_GREEN, GREY_A7_ON_WHITE] });
     await dialog.getByRole('button', { name: 'Evet' }).click();
@@ -330,14 +334,14 @@ describe('the line and stop search', () => {
       storage: { '@SEARCH_HISTORY': JSON.stringify(HISTORY) },
     });
     await historyRows(page).first().waitFor();
-    await visibleButton(page, 'Tümünü Temizle').click();
+    await button(page, 'Tümünü Temizle').click();
     const dialog = page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).first();
     await dialog.getByText(DELETION_QUESTION, { exact: true }).waitFor();
     await dialog.getByRole('button', { name: 'Hayır' }).click();
     await dialog.waitFor({ state: 'hidden' });
     assert.equal(await historyRows(page).count(), 2);
 
-    await visibleButton(page, 'Tümünü Temizle').click();
+    await button(page, 'Tümünü Temizle').click();
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await historyRows(page).first().waitFor({ state: 'detached' });
     assert.deepEqual(await storedHistory(page), []);

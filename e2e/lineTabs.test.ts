@@ -8,6 +8,7 @@ import type { Result } from 'axe-core';
 import { runAxe } from './support/accessibility';
 import { callAsDevice, deviceToken, readAllAnnouncements } from './support/deviceAccount';
 import { snapshot, splashGone } from './support/screen';
+import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
 
 // Line detail's timetable, alarms and announcements tabs against the stand-in, with the
@@ -57,8 +58,6 @@ async function openLine(page: Page, lineId: number) {
 
 const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
   locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 
 async function openTab(page: Page, tab: 1 | 2 | 3) {
   await visible(page.getByTestId(`line-tab-${tab}`)).click();
@@ -280,7 +279,7 @@ describe("line detail's alarms tab", () => {
 
     // "Yeni Alarm Oluştur" opens the alarms tab on the form with this direction.
     await button(page, 'Yeni Alarm Oluştur').click();
-    await visible(page.getByRole('heading', { name: 'Alarm Ekle', exact: true })).waitFor();
+    await heading(page, 'Alarm Ekle').waitFor();
     assert.equal(
       await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Alarmlar',
@@ -295,7 +294,7 @@ describe("line detail's alarms tab", () => {
 
     // Back goes to the alarm list under the form.
     await button(page, 'Geri').click();
-    await visible(page.getByRole('heading', { name: 'Alarmlar', exact: true })).waitFor();
+    await heading(page, 'Alarmlar').waitFor();
     assert.equal(
       await visible(page.getByTestId('alarm-list').getByTestId('alarm-item')).count(),
       3,
@@ -306,7 +305,7 @@ describe("line detail's alarms tab", () => {
     await openLine(page, 1);
     await openTab(page, 2);
     await visible(page.getByTestId('alarm-item')).getByRole('button', { name: 'Düzenle' }).click();
-    await visible(page.getByRole('heading', { name: 'Alarm Ekle', exact: true })).waitFor();
+    await heading(page, 'Alarm Ekle').waitFor();
     assert.equal(await value('field-starting'), '06:00');
     assert.equal(
       await value('field-stop'),
@@ -334,7 +333,7 @@ describe("line detail's alarms tab", () => {
     await openLine(page, 1);
     await openTab(page, 2);
     await visible(page.getByTestId('alarm-item')).getByRole('button', { name: 'Düzenle' }).click();
-    await visible(page.getByRole('heading', { name: 'Alarm Ekle', exact: true })).waitFor();
+    await heading(page, 'Alarm Ekle').waitFor();
     const value = (field: string) => visible(page.getByTestId(`${field}-value`)).innerText();
     assert.equal(await value('field-stop'), `${stop.code} - ${stop.name}`);
     assert.equal(await value('field-lead-time'), '30');
@@ -343,7 +342,7 @@ describe("line detail's alarms tab", () => {
     await openLine(page, 1);
     await openTab(page, 2);
     await button(page, 'Yeni Alarm Oluştur').click();
-    await visible(page.getByRole('heading', { name: 'Alarm Ekle', exact: true })).waitFor();
+    await heading(page, 'Alarm Ekle').waitFor();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="field-stop-value"]')].some(
         (node) => (node as HTMLElement).offsetParent !== null && node.textContent === 'Seçiniz',
@@ -352,7 +351,7 @@ describe("line detail's alarms tab", () => {
     assert.equal(await value('field-lead-time'), 'Seçiniz');
     assert.equal(await value('field-direction'), route.starting);
     await button(page, 'Geri').click();
-    await visible(page.getByRole('heading', { name: 'Alarmlar', exact: true })).waitFor();
+    await heading(page, 'Alarmlar').waitFor();
   });
 
   it('says so when the direction has no alarm', async () => {

@@ -3,13 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, waitUntilStill } from './support/accessibility';
 import {
   BLUE_ON_ROW,
   GREY_A7_ON_ROW,
   GREY_A7_ON_WHITE,
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
+import { button, heading } from './support/locators';
+import { saveScreenshot } from './support/harness';
 import { appSuite } from './support/suite';
 
 /** The list of stops as the kit draws it: the other tab's title, the codes and distances. */
@@ -49,8 +51,8 @@ async function openNearby(options: { position?: { latitude: number; longitude: n
     geolocation: options.position,
   });
   const page = await app.loadApp(context);
-  await page.getByRole('button', { name: 'Yakınımdaki Duraklar' }).first().click();
-  await page.getByRole('heading', { name: 'Yakınımdaki Duraklar' }).waitFor();
+  await button(page, 'Yakınımdaki Duraklar').first().click();
+  await heading(page, 'Yakınımdaki Duraklar').waitFor();
   return { page, context };
 }
 
@@ -95,7 +97,7 @@ describe('nearby stops', () => {
     // Beneath the dialog the list of the city centre's stops is checked too.
     await rows(page).first().waitFor();
     await expectAccessible(page, { except: [WHITE_ON_GREEN, ...LIST] });
-    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await button(page, 'Devam Et').click();
     await until(nearRequests, (list) =>
       list.some((request) => request.lat === CITY_CENTRE.lat && request.lng === CITY_CENTRE.lng),
     );
@@ -126,7 +128,9 @@ describe('nearby stops', () => {
     await sheet.getByText(station.name, { exact: true }).waitFor();
     const chips = sheet.getByTestId('line-chip');
     assert.ok((await chips.count()) >= 7);
+    await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
     await expectAccessible(page);
+    await saveScreenshot(page, 'near-station-sheet');
     // Directions ask the device's map app for the stop's position.
     await sheet.getByRole('button', { name: /Yol Tarifi/ }).click();
     const links = await page.evaluate(
@@ -144,6 +148,6 @@ describe('nearby stops', () => {
       },
     ]);
     await sheet.getByRole('button', { name: 'Durak Detayları' }).click();
-    await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor();
+    await heading(page, 'Durak Bilgisi').waitFor();
   });
 });

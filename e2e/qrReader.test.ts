@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from './support/accessibility';
 import { installFakeCamera, showQrCode } from './support/fakeCamera';
+import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
 
 const app = appSuite({ network: true });
@@ -46,8 +45,6 @@ async function openReader(options: { camera?: boolean } = {}) {
 
 const lookups = async () => (await app.standIn.control.requestLog('getStationByHash')).length;
 
-const okButton = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
-
 describe('QR code reader', () => {
   it('reads a real QR code of a stop through the camera, opens that stop once, and reads nothing under it', async () => {
     const { page, outside, decoderFiles } = await openReader();
@@ -55,7 +52,7 @@ describe('QR code reader', () => {
     await expectAccessible(page);
     const station = await app.standIn.control.station(app.cases.hubStationId);
     await showQrCode(page, station.qrText);
-    await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor({ timeout: 15000 });
+    await heading(page, 'Durak Bilgisi').waitFor({ timeout: 15000 });
     await page.getByText(station.name, { exact: true }).first().waitFor();
     assert.equal(await lookups(), 1);
     // The decoder came from the app itself, and nothing from anywhere else.
@@ -76,7 +73,7 @@ describe('QR code reader', () => {
     const end = Date.now() + 15000;
     while ((await lookups()) < 2 && Date.now() < end) await sleep(200);
     assert.equal(await lookups(), 2);
-    await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor();
+    await heading(page, 'Durak Bilgisi').waitFor();
   });
 
   it('tells an invalid text and an unknown code apart, and reads on after each dialog', async () => {
@@ -95,10 +92,10 @@ describe('QR code reader', () => {
     assert.equal(lookup.body, '"unknown-code"');
     // The service's own refusal text is not shown.
     assert.equal(await page.getByText('Durak bulunamadı').count(), 0);
-    await okButton(page).click();
+    await button(page, 'OK').click();
     const station = await app.standIn.control.station(app.cases.hubStationId);
     await showQrCode(page, station.qrText);
-    await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor({ timeout: 15000 });
+    await heading(page, 'Durak Bilgisi').waitFor({ timeout: 15000 });
   });
 
   it('asks the service once while a lookup is under way', async () => {
@@ -110,7 +107,7 @@ describe('QR code reader', () => {
     // The scanner reports the code in view about every 620 ms meanwhile.
     await sleep(3000);
     assert.equal(await lookups(), 1);
-    await page.getByRole('heading', { name: 'Durak Bilgisi' }).waitFor({ timeout: 15000 });
+    await heading(page, 'Durak Bilgisi').waitFor({ timeout: 15000 });
     assert.equal(await lookups(), 1);
   });
 
@@ -121,7 +118,7 @@ describe('QR code reader', () => {
       .waitFor();
     assert.equal(await page.locator('video').count(), 0);
     await expectAccessible(page);
-    await page.getByRole('button', { name: /Ayarlar/ }).click();
+    await button(page, /Ayarlar/).click();
     const links = await page.evaluate(
       () =>
         (globalThis as { __VELMAR_TEST__?: { record?: { links: unknown[] } } }).__VELMAR_TEST__

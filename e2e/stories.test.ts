@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { newAnonymousToken } from './support/deviceAccount';
+import { heading } from './support/locators';
 import { appSuite } from './support/suite';
 
 const app = appSuite();
@@ -112,7 +113,7 @@ describe('stories viewer', () => {
       await page_.getByText(story.type, { exact: true }).waitFor();
       await expectAccessible(page);
       await viewer(page).getByRole('button', { name: 'Kapat' }).click();
-      await page.getByRole('heading', { name: 'Hoşgeldiniz' }).waitFor();
+      await heading(page, 'Hoşgeldiniz').waitFor();
     }
   });
 
@@ -128,7 +129,7 @@ describe('stories viewer', () => {
 
   it('has nothing to open without stories', async () => {
     const { page } = await openHome({ stories: [] });
-    await page.getByRole('heading', { name: 'Hoşgeldiniz' }).waitFor();
+    await heading(page, 'Hoşgeldiniz').waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('stories-strip').count(), 0);
   });

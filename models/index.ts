@@ -18,6 +18,7 @@ export {
   pagedTotalOf,
   recordOf,
   shown,
+  valueOf,
   type CachedRead,
   type Shown,
 } from './api/shown';

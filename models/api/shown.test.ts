@@ -7,6 +7,7 @@ import {
   pagedTotalOf,
   recordOf,
   shown,
+  valueOf,
   type QueryRead,
 } from './shown';
 
@@ -38,6 +39,15 @@ describe('what a screen is handed from a cached read', () => {
     ['null data', envelopeOf(null), null],
   ])('a list one level deeper: %s', (_, data, list) => {
     expect(dataListOf({ data: data as never })).toEqual(list);
+  });
+
+  it.each([
+    ['no value yet', undefined, null],
+    ['an entry cleared to no value', null, null],
+    // An empty history is a value: the screen draws it, not a loading state.
+    ['an empty list', [], []],
+  ])('an entry the app keeps itself: %s', (_, data, value) => {
+    expect(valueOf({ data })).toEqual(value);
   });
 
   it('joins the pages read so far and takes the count from the last one', () => {

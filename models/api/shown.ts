@@ -48,6 +48,14 @@ export function shown<TData, T>(
   };
 }
 
+/**
+ * The value of an entry the app keeps itself rather than reads from the service (the
+ * search history, the device position), or null while there is none.
+ */
+export function valueOf<T>(read: CachedRead<T>): NonNullable<T> | null {
+  return read.data ?? null;
+}
+
 /** The record an answer carries, or null while there is none. */
 export function recordOf<T>(read: CachedRead<IApiResponse<T>>): NonNullable<T> | null {
   return read.data?.data ?? null;

@@ -17,6 +17,7 @@ import {
   placeholder,
   renderScreen,
   resetStorage,
+  status,
   type Route,
 } from '../../testing';
 import { LineDetailScreen } from './LineDetailScreen';
@@ -218,6 +219,67 @@ describe('LineDetailScreen: stops and vehicles', () => {
     const rows = screen.getAllByTestId('stop-row');
     expect(within(rows[1]).queryByText('Şu anda bu duraktasınız') !== null).toBe(shown);
     expect(within(rows[0]).queryByText('Şu anda bu duraktasınız')).toBeNull();
+  });
+});
+
+describe('LineDetailScreen: failed reads', () => {
+  it.each<[string, 1 | 2 | 3, (page: ReturnType<typeof screen.getByTestId>) => void]>([
+    [
+      'the timetable keeps its headings and legend with empty columns',
+      1,
+      (page) => {
+        // The headings are hidden from the reader, not from the eye.
+        expect(
+          within(page).getAllByTestId('timetable-heading', { includeHiddenElements: true }),
+        ).toHaveLength(3);
+        expect(within(page).queryByTestId('timetable-cell')).toBeNull();
+        expect(within(page).getByText('Bisiklet taşıma aparatı vardır')).toBeOnTheScreen();
+      },
+    ],
+    [
+      'the alarms tab says there is no alarm',
+      2,
+      (page) =>
+        expect(within(page).getByText('Bu hat için henüz alarm oluşturulmadı')).toBeOnTheScreen(),
+    ],
+    [
+      'the announcements tab says there is no announcement',
+      3,
+      (page) =>
+        expect(within(page).getByText('Bu hat için henüz bir duyuru yok')).toBeOnTheScreen(),
+    ],
+  ])('without any answer, %s', async (_, tab, check) => {
+    const service = serve({ '*': () => status(500), [LINE_BY_ID]: () => status(500) });
+    renderLine({ lineId: 5, selectedTab: tab });
+    const page = await screen.findByTestId(`line-tab-page-${tab}`);
+    await advance(100);
+    expect(service.to(LINE_BY_ID)).toHaveLength(1);
+    expect(screen.getByTestId('line-header')).toHaveProp('accessibilityLabel', '');
+    check(page);
+  });
+
+  it('keeps the stops and their vehicles when a later read fails', async () => {
+    let fail = false;
+    serve({ [VEHICLES]: () => (fail ? status(500) : ok([at(51, 0)])) });
+    renderLine({ lineId: 5 });
+    await screen.findByText('Durak 511');
+    await advance(10);
+    expect(rowNumbers('stop-number-vehicle')).toEqual([1]);
+    fail = true;
+    await advance(10000);
+    expect(rowNumbers('stop-number-vehicle')).toEqual([1]);
+  });
+});
+
+describe('LineDetailScreen: one screen per press', () => {
+  it('a double press of a stop row opens one stop detail', async () => {
+    serve();
+    renderLine({ lineId: 5 });
+    const row = (await screen.findAllByTestId('stop-row'))[1];
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await advance(1000);
+    expect(screen.getAllByText(/^station /, { includeHiddenElements: true }).length).toBe(1);
   });
 });
 

@@ -3,13 +3,15 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation';
-import { Text, type BottomSheetModalHandle } from '../../components';
+import { Text, usePressGuard, type BottomSheetModalHandle } from '../../components';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import {
   apiClient,
   dataListOf,
   listOf,
+  shown,
+  valueOf,
   IGeoLocation,
   type IAnnouncement,
   type IDeviceLocation,
@@ -75,33 +77,38 @@ export function LineDetailScreen({ route, navigation }: Props) {
         ? params.lineId
         : params.lineCode;
   const lineKnown = isLineId(lineKey) || (typeof lineKey === 'string' && lineKey !== '');
-  const line = apiClient.assistant.useLine(lineKnown ? lineKey : -1, { enabled: lineKnown });
-  const directions = listOf(line) ?? [];
+  const lineRead = apiClient.assistant.useLine(lineKnown ? lineKey : -1, { enabled: lineKnown });
+  const directions = shown(lineRead, listOf).value ?? [];
   const direction = directions[directionIndex] ?? directions[0];
   const ring = directions.length === 1;
 
   const givenId = params.line?.id ?? params.lineId;
   const lineId = isLineId(givenId) ? givenId : directions[0]?.lineId;
   const lineIdKnown = isLineId(lineId);
-  const live = apiClient.transportation.useSmartLine(lineIdKnown ? lineId : -1, {
+  const liveRead = apiClient.transportation.useSmartLine(lineIdKnown ? lineId : -1, {
     enabled: lineIdKnown,
     refetchInterval: LIVE_REFRESH_MS,
   });
+  const live = shown(liveRead, listOf);
   useRefetchOnReturn(live.refetch, lineIdKnown);
 
-  const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteLines();
-  const [position] = apiClient.location.useLocation();
-  const [alarms] = apiClient.transportationUser.useAlarms();
+  const [favouritesRead, updateFavourites] = apiClient.transportationUser.useFavouriteLines();
+  const favourites = shown(favouritesRead, listOf).value;
+  const [positionRead] = apiClient.location.useLocation();
+  const position = shown(positionRead, valueOf).value;
+  const [alarmsRead] = apiClient.transportationUser.useAlarms();
+  const alarms = shown(alarmsRead, listOf).value;
 
   const code = params.lineCode ?? params.line?.code ?? directions[0]?.code;
   const lineNumber = lineNumberOf(code);
-  const [announcements] = apiClient.velmar.useAnnouncements([lineNumber], {
+  const [announcementsRead] = apiClient.velmar.useAnnouncements([lineNumber], {
     queryOptions: { enabled: lineNumber !== 0 },
   });
+  const announcementList = shown(announcementsRead, dataListOf).value;
 
   const favouriteId = isLineId(givenId) ? givenId : undefined;
   const favouriteCode = params.line?.code ?? params.lineCode;
-  const favourite = (listOf(favourites) ?? []).find(
+  const favourite = (favourites ?? []).find(
     (entry: IFavouriteLine) =>
       (favouriteId !== undefined && entry.lineId === favouriteId) ||
       (favouriteCode !== undefined && entry.code === favouriteCode),
@@ -112,15 +119,14 @@ export function LineDetailScreen({ route, navigation }: Props) {
     (userId) => (lineIdKnown ? { active: true, deleted: false, lineId, userId } : null),
   );
 
-  const liveList = listOf(live);
+  const liveList = live.value;
   const shownVehicles = useMemo(() => vehiclesOf(direction, liveList), [direction, liveList]);
   const occupied = useMemo(() => occupiedStops(shownVehicles), [shownVehicles]);
 
-  const directionAlarms = (listOf(alarms) ?? []).filter(
+  const directionAlarms = (alarms ?? []).filter(
     (alarm) =>
       direction && alarm.lineName === direction.code && alarm.direction === direction.starting,
   );
-  const announcementList = dataListOf(announcements);
   const sortedAnnouncements = useMemo(() => {
     if (!announcementList) return [];
     return [...announcementList].sort((a: IAnnouncement, b: IAnnouncement) =>
@@ -131,13 +137,19 @@ export function LineDetailScreen({ route, navigation }: Props) {
   useUnreadAnnouncement(sortedAnnouncements);
 
   const switchDirection = useCallback(() => setDirectionIndex((index) => (index + 1) % 2), []);
-  const openStation = useCallback(
-    (station: IStation) =>
-      navigation.push('StationDetailScreen', {
-        station: { ...station } as IStationDetailParams['station'],
-      }),
-    [navigation],
+  const guard = usePressGuard();
+  // Kept from one drawing to the next, so the stop rows are not redrawn for it.
+  const openStation = useMemo(
+    () =>
+      guard.open((station: IStation) =>
+        navigation.push('StationDetailScreen', {
+          station: { ...station } as IStationDetailParams['station'],
+        }),
+      ),
+    [guard, navigation],
   );
+  // Guarded when pressed, so the sheet's handle is read then and never while drawing.
+  const openMap = () => guard.open(() => sheet.current?.present())();
 
   const first = directions[0];
   const words = [
@@ -149,7 +161,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
   return (
     <Page headerStatus="collapsed" headerTitle={translateContent('Hat Bilgisi')}>
       <ScrollView bounces={false}>
-        <MapStrip onOpen={() => sheet.current?.present()} veiled testID="map-strip" />
+        <MapStrip onOpen={openMap} veiled testID="map-strip" />
         <View style={styles.header}>
           <View
             style={styles.headerTexts}
@@ -189,7 +201,7 @@ export function LineDetailScreen({ route, navigation }: Props) {
                   station={station}
                   lineCode={direction?.code ?? ''}
                   vehicleHere={occupied.has(index)}
-                  deviceHere={deviceAt(position.data, station)}
+                  deviceHere={deviceAt(position, station)}
                   onOpen={openStation}
                 />
               ))

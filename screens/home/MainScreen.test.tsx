@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Alert } from '../../components';
 import { exitApp, getAppVersion } from '../../platform/device';
 import { openUrl } from '../../platform/links';
-import { installFetch, ok, renderScreen, resetStorage } from '../../testing';
+import { installFetch, ok, placeholder, renderScreen, resetStorage, status } from '../../testing';
 import { MainScreen } from './MainScreen';
 
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
@@ -67,7 +67,7 @@ function LineDetailScreen({ route }: { route: { params?: object } }) {
 
 function renderHome() {
   return renderScreen(
-    { MainScreen, LineDetailScreen },
+    { MainScreen, LineDetailScreen, NearStationsScreen: placeholder('NearStationsScreen') },
     {
       wrap: (tree) => (
         <>
@@ -114,6 +114,28 @@ describe('the favourite lines', () => {
     expect(params.line).toMatchObject({ id: 13, type: 2, code: '15', lineId: 13 });
   });
 
+  it('opens only the first of two lines pressed in quick succession', async () => {
+    serve({ favouriteLines: [favouriteLine(12, '302'), favouriteLine(13, '15')] });
+    renderHome();
+    fireEvent.press(await screen.findByText('Hat 302'));
+    fireEvent.press(screen.getByText('Hat 15', { includeHiddenElements: true }));
+    const opened = await screen.findAllByText(/^LineDetailScreen /, {
+      includeHiddenElements: true,
+    });
+    expect(opened.length).toBe(1);
+    expect(String(opened[0].props.children)).toContain('"code":"302"');
+  });
+
+  it('opens one screen for a tile and a favourite pressed in quick succession', async () => {
+    serve({ favouriteLines: [favouriteLine(12, '302')] });
+    renderHome();
+    await screen.findByText('Hat 302');
+    fireEvent.press(screen.getByTestId('tile-nearby'));
+    fireEvent.press(screen.getByText('Hat 302', { includeHiddenElements: true }));
+    expect(await screen.findByText('NearStationsScreen')).toBeOnTheScreen();
+    expect(screen.queryByText(/^LineDetailScreen /, { includeHiddenElements: true })).toBeNull();
+  });
+
   it('marks no line when no announcement names it', async () => {
     serve({ favouriteLines: [favouriteLine(12, '302')], announcements: [announcement(1, ['30'])] });
     renderHome();
@@ -125,6 +147,24 @@ describe('the favourite lines', () => {
     serve();
     renderHome();
     expect(await screen.findByText('Favori hat yok')).toBeOnTheScreen();
+  });
+});
+
+describe('the home screen without answers', () => {
+  it('shows the empty favourite pages, no stories, no Kavelta tile and no dialog', async () => {
+    const service = installFetch({ '*': () => status(500) });
+    renderHome();
+    expect(await screen.findByText('Favori hat yok')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Favori Duraklar' }));
+    expect(await screen.findByText('Favori durak yok')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(service.sent.some((request) => request.path.endsWith('getStory'))).toBe(true),
+    );
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('stories-strip', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('tile-kavelta')).toBeNull();
+    expect(screen.getByTestId('tile-nearby')).toBeOnTheScreen();
+    expect(screen.queryByText('Uygulamanın güncel bir versiyonu var')).toBeNull();
   });
 });
 

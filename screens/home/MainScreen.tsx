@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { usePressGuard } from '../../components';
 import { TabPage } from '../../components/TabPage/TabPage';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, recordOf } from '../../models';
+import { apiClient, recordOf, shown } from '../../models';
 import { FavouriteLinesPage, FavouriteStationsPage } from './main/FavouritePages';
 import { ServiceTiles } from './main/ServiceTiles';
 import { StoriesStrip } from './main/StoriesStrip';
@@ -15,9 +16,12 @@ export function MainScreen() {
   const { translateContent, locale } = appSettings.useI18n();
   const { width } = useWindowDimensions();
   const [authUser] = apiClient.transportationUser.useAuthUser();
-  const user = recordOf(authUser);
-  const property = recordOf(apiClient.settings.useSettings({ enabled: user != null }));
+  const user = shown(authUser, recordOf).value;
+  const settingsRead = apiClient.settings.useSettings({ enabled: user != null });
+  const property = shown(settingsRead, recordOf).value;
   useForcedUpdate(property);
+  // One press at a time across the whole home screen: a tile, a story or a favourite.
+  const guard = usePressGuard();
 
   const subtitle = property?.titles?.[locale];
 
@@ -29,14 +33,14 @@ export function MainScreen() {
       headerSearchbarVisibility
     >
       <ScrollView bounces={false} style={styles.scroll}>
-        <ServiceTiles appRole={user?.appRole} />
-        <StoriesStrip />
+        <ServiceTiles appRole={user?.appRole} guard={guard} />
+        <StoriesStrip guard={guard} />
         <TabPage titles={[translateContent('Favori Hatlar'), translateContent('Favori Duraklar')]}>
           <View style={[styles.page, { width }]}>
-            <FavouriteLinesPage />
+            <FavouriteLinesPage guard={guard} />
           </View>
           <View style={[styles.page, { width }]}>
-            <FavouriteStationsPage />
+            <FavouriteStationsPage guard={guard} />
           </View>
         </TabPage>
       </ScrollView>

@@ -164,12 +164,41 @@ describe('NearStationsScreen', () => {
     expect(await screen.findByText('line {"lineCode":"302"}')).toBeOnTheScreen();
   });
 
+  // The screen beneath a screen being opened is hidden from the reader, not yet from touch.
+  const row = () => screen.getByText('Durak 1', { includeHiddenElements: true });
+  const chip = () => screen.getAllByTestId('line-chip', { includeHiddenElements: true })[0];
+
+  it.each([
+    ['a stop row, then a line chip', row, chip, /^detail /],
+    ['a line chip, then a stop row', chip, row, /^line /],
+  ])('opens only the first of %s pressed in quick succession', async (_, first, second, opened) => {
+    renderNearby();
+    await screen.findByText('Durak 1');
+    fireEvent.press(first());
+    fireEvent.press(second());
+    await pass(1000);
+    const screens = screen.getAllByText(/^(detail|line) /, { includeHiddenElements: true });
+    expect(screens.length).toBe(1);
+    expect(String(screens[0].props.children)).toMatch(opened);
+  });
+
   it.each([
     ['an empty answer', () => ok([])],
     ['a failed first request', () => status(500)],
   ])('says no stop is near for %s', async (_, reply) => {
     renderNearby(reply);
     expect(await screen.findByText('Yakın civarda durak bulunamadı')).toBeOnTheScreen();
+  });
+
+  it('keeps the stops of the last answer when a later poll fails', async () => {
+    let fail = false;
+    const { asked } = renderNearby(() => (fail ? status(500) : ok([stop(1)])));
+    await screen.findByText('Durak 1');
+    fail = true;
+    await pass(5000);
+    expect(asked()).toHaveLength(2);
+    expect(screen.getByText('Durak 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Yakın civarda durak bulunamadı')).toBeNull();
   });
 
   it('moves the centre on a pan by the passenger, not on the map’s own fitting', async () => {
@@ -206,6 +235,7 @@ describe('NearStationsScreen', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('line-chip').length).toBeGreaterThanOrEqual(7),
     );
+    expect(screen.getByLabelText('10007 Durak 7')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Durak Detayları' }));
     expect(await screen.findByText(/^detail .*"id":7/)).toBeOnTheScreen();
   });

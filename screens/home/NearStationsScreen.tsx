@@ -9,12 +9,21 @@ import {
   ListItem,
   TabPage,
   Text,
+  usePressGuard,
   type BottomSheetModalHandle,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, IGeoLocation, listOf, type INearPoint, type StationCode } from '../../models';
+import {
+  apiClient,
+  IGeoLocation,
+  listOf,
+  shown,
+  valueOf,
+  type INearPoint,
+  type StationCode,
+} from '../../models';
 import { MapView, Marker, type MapViewHandle, type Region } from '../../platform/map';
 import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
 import { LineChipButton } from './nearStations/LineChipButton';
@@ -40,7 +49,7 @@ export function NearStationsScreen({ navigation }: Props) {
 
   // The centre follows every new position of the device, the default standing in for none.
   const [location] = apiClient.location.useLocation();
-  const position = location.data ?? null;
+  const position = shown(location, valueOf).value;
   const [followed, setFollowed] = useState<typeof position | undefined>(undefined);
   if (followed !== position) {
     setFollowed(position);
@@ -60,21 +69,20 @@ export function NearStationsScreen({ navigation }: Props) {
   });
 
   const request = useMemo(() => nearPointsRequest(centre), [centre]);
-  const near = apiClient.assistant.useNearPoints(request, {
+  const nearRead = apiClient.assistant.useNearPoints(request, {
     enabled: centre.lat !== 0,
     refetchInterval: LIVE_REFRESH_MS,
   });
-  const answer = listOf(near);
+  const near = shown(nearRead, listOf);
+  const answer = near.value;
   const stops = useMemo(() => answer ?? [], [answer]);
 
-  const openStation = useCallback(
-    (station: INearPoint) =>
-      navigation.navigate('StationDetailScreen', { station: { ...station } }),
-    [navigation],
+  const guard = usePressGuard();
+  const openStation = guard.open((station: INearPoint) =>
+    navigation.navigate('StationDetailScreen', { station: { ...station } }),
   );
-  const openLine = useCallback(
-    (code: StationCode) => navigation.navigate('LineDetailScreen', { lineCode: String(code) }),
-    [navigation],
+  const openLine = guard.open((code: StationCode) =>
+    navigation.navigate('LineDetailScreen', { lineCode: String(code) }),
   );
 
   const distanceText =
@@ -133,7 +141,7 @@ export function NearStationsScreen({ navigation }: Props) {
           />
         </TabPage>
       </ScrollView>
-      <ActivityIndicator show={usable && near.isPending && near.isFetching} />
+      <ActivityIndicator show={usable && near.loading} />
       <NearStationSheet
         ref={sheet}
         station={chosen}

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '../../navigation';
-import { Button, Text, useAlertManager } from '../../components';
+import { Button, Text, useAlertManager, usePressGuard } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
+import type { IStation } from '../../models';
 import {
   getCameraPermission,
   QrCamera,
@@ -67,9 +68,11 @@ export function ReadQRSecreen({ navigation }: Props) {
       }),
     [alert, translateContent],
   );
+  const guard = usePressGuard();
   const { onScanned } = useStopLookup({
-    openStation: (station) =>
+    openStation: guard.open((station: IStation) =>
       navigation.navigate('StationDetailScreen', { station: { ...station } }),
+    ),
     showFailure,
   });
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Alert } from '../../components';
 import { storage } from '../../platform/storage';
-import { installFetch, ok, renderScreen, resetStorage, storedValues } from '../../testing';
+import { installFetch, ok, renderScreen, resetStorage, storedValues, writes } from '../../testing';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
@@ -89,5 +89,77 @@ describe('SearchScreen', () => {
       line,
     });
     expect(JSON.parse(storedValues.get(HISTORY_KEY)!)).toEqual([stop, line]);
+  });
+
+  it('a double press of a result stores it once and opens one screen', async () => {
+    serve();
+    renderSearch();
+    fireEvent.changeText(await screen.findByPlaceholderText('Hat veya durak arayın'), '302');
+    const result = await screen.findByText('Bornova Metro', {}, { timeout: 2000 });
+    fireEvent.press(result);
+    fireEvent.press(result);
+    await screen.findByText(/^StationDetailScreen /);
+    await waitFor(() => expect(storedValues.get(HISTORY_KEY)).toBeDefined());
+    expect(writes.filter((write) => write.key === HISTORY_KEY).length).toBe(1);
+    expect(screen.getAllByText(/^StationDetailScreen /).length).toBe(1);
+  });
+});
+
+describe('SearchScreen: the history dialog', () => {
+  const QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
+  const historyWrites = () => writes.filter((write) => write.key === HISTORY_KEY);
+  const otherLine = { ...line, id: 41 };
+
+  async function ask(open: () => void, message: string) {
+    serve();
+    resetStorage({
+      '@BEARER_TOKEN': 'token',
+      [HISTORY_KEY]: JSON.stringify([stop, otherLine]),
+    });
+    renderSearch();
+    await screen.findByText('Bornova Metro');
+    open();
+    expect(await screen.findByText('Arama Geçmişi')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    // The red "Evet" on the left, the green "Hayır" on the right.
+    const titles = screen.getAllByText(/^(Evet|Hayır)$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Evet', 'Hayır']);
+  }
+
+  it.each([
+    [
+      '"Tümünü Temizle"',
+      () => fireEvent.press(screen.getByRole('button', { name: /Tümünü Temizle/ })),
+      QUESTION,
+      [],
+    ],
+    [
+      "an entry's delete button",
+      () => fireEvent.press(screen.getAllByRole('button', { name: 'Sil' })[0]),
+      ` ${stop.name}  ${QUESTION}`,
+      [otherLine],
+    ],
+  ])(
+    '%s asks, and "Evet" pressed twice writes the history once',
+    async (_, open, message, left) => {
+      await ask(open, message);
+      const yes = screen.getByRole('button', { name: 'Evet' });
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+      await waitFor(() => expect(historyWrites().length).toBeGreaterThan(0));
+      expect(historyWrites().length).toBe(1);
+      expect(JSON.parse(historyWrites()[0].value)).toEqual(left);
+    },
+  );
+
+  it('"Hayır" only closes', async () => {
+    await ask(
+      () => fireEvent.press(screen.getByRole('button', { name: /Tümünü Temizle/ })),
+      QUESTION,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Hayır' }));
+    await waitFor(() => expect(screen.queryByText('Arama Geçmişi')).toBeNull());
+    expect(historyWrites()).toEqual([]);
+    expect(screen.getByText('Bornova Metro')).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ListItem, useHeaderSearchKey } from '../../components';
+import { ListItem, useHeaderSearchKey, usePressGuard } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, dataListOf, listOf, type ISearchItem } from '../../models';
+import { apiClient, dataListOf, listOf, shown, valueOf, type ISearchItem } from '../../models';
 import type { HomeNavigation } from '../../navigation';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
 import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
@@ -22,24 +22,27 @@ const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz
 export function SearchScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<HomeNavigation>();
-  const [history, updateHistory] = apiClient.localStorage.useSearchHistory();
+  const [historyRead, updateHistory] = apiClient.localStorage.useSearchHistory();
+  // The search box's own text, not a read: there is nothing to load or to fail.
   const [searchKey] = useHeaderSearchKey();
   const [announcements] = apiClient.velmar.useAnnouncements();
   const text = searchKey.data ?? '';
-  const answer = listOf(
-    apiClient.assistant.useGetLineOrStationByName(text, { enabled: text !== '' }),
-  );
+  const search = apiClient.assistant.useGetLineOrStationByName(text, { enabled: text !== '' });
+  const answer = shown(search, listOf).value;
 
-  const all = dataListOf(announcements);
-  const entries = history.data ?? [];
+  const all = shown(announcements, dataListOf).value;
+  const entries = shown(historyRead, valueOf).value ?? [];
+  const guard = usePressGuard();
 
-  const pickResult = (item: ISearchItem) => {
+  const openEntry = guard.open((item: ISearchItem) => openSearchItem(navigation, item));
+  // Under way from the history's write until the screen opened by it has been left.
+  const pickResult = guard.open((item: ISearchItem) =>
     // Opened once the history has taken it, whether or not the device store did.
-    void updateHistory
+    updateHistory
       .mutateAsync(item)
       .catch(() => undefined)
-      .then(() => openSearchItem(navigation, item));
-  };
+      .then(() => openSearchItem(navigation, item)),
+  );
 
   const clearHistory = () =>
     confirmHistoryDeletion({
@@ -52,7 +55,7 @@ export function SearchScreen() {
     confirmHistoryDeletion({
       message: ` ${entry.name}  ${translateContent(DELETION_QUESTION)}`,
       translateContent,
-      onYes: () => updateHistory.mutate(historyWithout(history.data ?? [], entry)),
+      onYes: () => updateHistory.mutate(historyWithout(entries, entry)),
     });
 
   return (
@@ -75,7 +78,7 @@ export function SearchScreen() {
                   item={entry}
                   testID="search-history-entry"
                   hasAnnouncements={lineHasAnnouncement(entry.code, all)}
-                  onPress={() => openSearchItem(navigation, entry)}
+                  onPress={() => openEntry(entry)}
                   onDelete={() => deleteEntry(entry)}
                 />
               ))}

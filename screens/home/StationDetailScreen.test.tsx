@@ -7,7 +7,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator as NativeSpinner, Text } from 'react-native';
 
 import { BEARER_TOKEN_STORAGE_KEY, type ISmartStation, type IStationLine } from '../../models';
 import { onShake, showToast } from '../../platform/device';
@@ -147,6 +147,14 @@ describe('StationDetailScreen: approaching vehicles', () => {
     expect(screen.getByText('Bisiklet taşıma aparatı vardır')).toBeOnTheScreen();
   });
 
+  it('heads the page with the stop, its code and name read as one', async () => {
+    serve();
+    renderStation();
+    const heading = await screen.findByLabelText('10234 Konak');
+    expect(within(heading).getByText('10234')).toBeOnTheScreen();
+    expect(within(heading).getByText('Konak')).toBeOnTheScreen();
+  });
+
   it('shows the empty sentence without legend for an empty answer', async () => {
     serve({ [VEHICLES]: () => ok([]) });
     renderStation();
@@ -154,16 +162,25 @@ describe('StationDetailScreen: approaching vehicles', () => {
     expect(screen.queryByText('Engelli aracı kullanımına uygundur')).toBeNull();
   });
 
-  it('shows neither list nor sentence when the read fails', async () => {
-    const service = serve({ [VEHICLES]: () => status(500) });
-    renderStation();
-    await waitFor(() => expect(service.to(VEHICLES)).toHaveLength(1));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    expect(screen.queryByTestId('vehicle-card')).toBeNull();
-    expect(screen.queryByText('Durağa yaklaşan otobüs bulunamadı')).toBeNull();
-  });
+  it.each([
+    ['vehicles', VEHICLES, 'vehicle-card', 'Durağa yaklaşan otobüs bulunamadı'],
+    ['lines', LINES, 'station-line-card', 'Duraktan geçen hat bilgisi bulunamadı'],
+  ])(
+    'shows neither list nor sentence of the %s when the read fails',
+    async (_, path, card, empty) => {
+      const service = serve({ [path]: () => status(500) });
+      renderStation();
+      await showLines();
+      await waitFor(() => expect(service.to(path)).toHaveLength(1));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.queryByTestId(card, { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByText(empty, { includeHiddenElements: true })).toBeNull();
+      // The busy overlay has gone with the failed first read.
+      expect(screen.UNSAFE_queryAllByType(NativeSpinner)).toHaveLength(0);
+    },
+  );
 
   it('asks once per query on the first show, every 5 s after, and again on return', async () => {
     const service = serve();
@@ -220,6 +237,49 @@ describe('StationDetailScreen: approaching vehicles', () => {
     expect(showToast).not.toHaveBeenCalled();
     // The last list stays in place.
     expect(screen.getAllByTestId('vehicle-card')).toHaveLength(1);
+  });
+});
+
+describe('StationDetailScreen: one screen per press', () => {
+  it.each([
+    ['a vehicle card', async () => (await screen.findAllByTestId('vehicle-card'))[0]],
+    [
+      'a line card',
+      async () => {
+        await showLines();
+        return (await screen.findAllByTestId('station-line-card'))[0];
+      },
+    ],
+    [
+      "a line card's clock",
+      async () => {
+        await showLines();
+        return screen.getByRole('button', { name: 'Sefer saatleri' });
+      },
+    ],
+  ])('a double press of %s opens one line detail', async (_, control) => {
+    serve();
+    renderStation();
+    const pressed = await control();
+    fireEvent.press(pressed);
+    fireEvent.press(pressed);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getAllByText(/^line /, { includeHiddenElements: true }).length).toBe(1);
+  });
+
+  it('opens line detail again once the passenger is back', async () => {
+    serve();
+    const { navigation } = renderStation();
+    fireEvent.press((await screen.findAllByTestId('vehicle-card'))[0]);
+    await screen.findByText(/^line /);
+    act(() => navigation.current?.goBack());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    fireEvent.press(screen.getAllByTestId('vehicle-card')[0]);
+    expect(await screen.findByText(/^line /)).toBeOnTheScreen();
   });
 });
 

@@ -1,9 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation';
-import { ActivityIndicator, IconStop, Text, type BottomSheetModalHandle } from '../../components';
+import {
+  ActivityIndicator,
+  Text,
+  usePressGuard,
+  type BottomSheetModalHandle,
+} from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { TabPage } from '../../components/TabPage/TabPage';
@@ -12,6 +17,8 @@ import {
   apiClient,
   IGeoLocation,
   listOf,
+  shown,
+  valueOf,
   type IFavouriteStation,
   type IStationLine,
 } from '../../models';
@@ -20,6 +27,7 @@ import { AccessibilityBadge } from '../shared/AccessibilityBadges';
 import { FavouriteStar } from '../shared/FavouriteStar';
 import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';
+import { StopHeading } from '../shared/StopHeading';
 import { StationLineCard } from './stationDetail/StationLineCard';
 import { StationMapSheet } from './stationDetail/StationMapSheet';
 import { useLocationAvailable } from '../shared/useLocationAvailable';
@@ -36,15 +44,21 @@ export function StationDetailScreen({ route, navigation }: Props) {
   const sheet = useRef<BottomSheetModalHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  const vehicles = apiClient.transportation.useSmartStation(station.code, {
+  const vehiclesRead = apiClient.transportation.useSmartStation(station.code, {
     refetchInterval: LIVE_REFRESH_MS,
   });
-  const lines = apiClient.assistant.useStationLines(station.id ?? 0);
-  const [favourites, updateFavourites] = apiClient.transportationUser.useFavouriteStations();
-  const [position] = apiClient.location.useLocation();
+  const vehicles = shown(vehiclesRead, listOf);
+  const linesRead = apiClient.assistant.useStationLines(station.id ?? 0);
+  const lines = shown(linesRead, listOf);
+  const [favouritesRead, updateFavourites] = apiClient.transportationUser.useFavouriteStations();
+  const favourites = shown(favouritesRead, listOf);
+  const [positionRead] = apiClient.location.useLocation();
+  const position = shown(positionRead, valueOf).value;
   const locationAvailable = useLocationAvailable();
+  const guard = usePressGuard();
 
-  const { refetch: refetchVehicles } = vehicles;
+  // The shake's toast asks how the read went, which only the query's own refetch tells.
+  const { refetch: refetchVehicles } = vehiclesRead;
   useRefetchOnReturn(refetchVehicles);
 
   useEffect(
@@ -71,7 +85,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
     setRefreshing(false);
   };
 
-  const favourite = listOf(favourites)?.find(
+  const favourite = favourites.value?.find(
     (entry: IFavouriteStation) => entry.stationId === station.id,
   );
   const toggleFavourite = useFavouriteToggle<IFavouriteStation>(
@@ -86,49 +100,43 @@ export function StationDetailScreen({ route, navigation }: Props) {
     }),
   );
 
-  const openLine = useCallback(
-    (lineId: number) => navigation.push('LineDetailScreen', { lineId }),
-    [navigation],
+  // Kept from one drawing to the next, so the vehicle cards are not redrawn for them.
+  const openLine = useMemo(
+    () => guard.open((lineId: number) => navigation.push('LineDetailScreen', { lineId })),
+    [guard, navigation],
   );
-  const openStationLine = useCallback(
-    (line: IStationLine, selectedTab?: 1) =>
-      navigation.push('LineDetailScreen', {
-        line: line as unknown as NonNullable<HomeStackParamList['LineDetailScreen']['line']>,
-        ...(selectedTab ? { selectedTab } : {}),
-      }),
-    [navigation],
+  const openStationLine = useMemo(
+    () =>
+      guard.open((line: IStationLine, selectedTab?: 1) =>
+        navigation.push('LineDetailScreen', {
+          line: line as unknown as NonNullable<HomeStackParamList['LineDetailScreen']['line']>,
+          ...(selectedTab ? { selectedTab } : {}),
+        }),
+      ),
+    [guard, navigation],
   );
+  // Guarded when pressed, so the sheet's handle is read then and never while drawing.
+  const openMap = () => guard.open(() => sheet.current?.present())();
 
   const distanceText =
-    locationAvailable && position.data
-      ? `${Math.round(IGeoLocation.distance(position.data, station))} m`
+    locationAvailable && position
+      ? `${Math.round(IGeoLocation.distance(position, station))} m`
       : '';
 
-  const vehicleList = listOf(vehicles);
+  const vehicleList = vehicles.value;
   const vehicleKeys = useMemo(() => keysOf(vehicleList), [vehicleList]);
-  const lineList = listOf(lines);
+  const lineList = lines.value;
 
   return (
     <Page headerStatus="collapsed" headerTitle={translateContent('Durak Bilgisi')}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-        <MapStrip onOpen={() => sheet.current?.present()} showsUserLocation testID="map-strip" />
-        <View style={styles.header}>
-          <View style={[styles.square, { backgroundColor: colors.blue }]}>
-            <IconStop width={20} height={20} fill={colors.white} />
-          </View>
-          <View
-            style={styles.headerTexts}
-            accessible
-            // The reader hears the stop as it stands, in both languages.
-            accessibilityLabel={`${station.code} ${station.name}`}
-          >
-            <Text color={colors.gray5C}>{station.code}</Text>
-            <Text fontFamily="Bold" fontSize={14}>
-              {station.name}
-            </Text>
-          </View>
-          <FavouriteStar isFavourite={!!favourite} onPress={toggleFavourite} />
-        </View>
+        <MapStrip onOpen={openMap} showsUserLocation testID="map-strip" />
+        <StopHeading
+          code={station.code}
+          name={station.name}
+          codeTone="grey"
+          trailing={<FavouriteStar isFavourite={!!favourite} onPress={toggleFavourite} />}
+        />
         <TabPage
           titles={[translateContent('Yaklaşan Otobüsler'), translateContent('Durağın Hatları')]}
         >
@@ -147,7 +155,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
                 </>
               )
             ) : null}
-            <ActivityIndicator show={vehicles.isPending && vehicles.isFetching} />
+            <ActivityIndicator show={vehicles.loading} />
           </View>
           <View style={styles.tab}>
             {lineList ? (
@@ -165,7 +173,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
                 ))
               )
             ) : null}
-            <ActivityIndicator show={lines.isPending && lines.isFetching} />
+            <ActivityIndicator show={lines.loading} />
           </View>
         </TabPage>
       </ScrollView>
@@ -215,15 +223,6 @@ function Legend() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  square: {
-    width: 36,
-    height: 36,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTexts: { flex: 1, marginLeft: 10 },
   tab: { minHeight: 120 },
   empty: { textAlign: 'center', marginVertical: 24 },
   legend: { marginHorizontal: 16, marginTop: 4 },

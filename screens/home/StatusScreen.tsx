@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { HomeStackParamList } from '../../navigation';
 import { colors } from '../../components/colors';
-import { apiClient, listOf } from '../../models';
+import { apiClient, listOf, shown } from '../../models';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { OverlayTopRow } from '../shared/OverlayTopRow';
 import { openOutsideAddress } from './homeRules';
@@ -31,7 +31,8 @@ export function StatusScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const startIndex = route.params?.index ?? 0;
-  const stories = listOf(apiClient.assistant.useAnnouncements());
+  const storiesRead = apiClient.assistant.useAnnouncements();
+  const stories = shown(storiesRead, listOf).value;
   const count = stories?.length ?? 0;
   const bar = barWidth(width, count);
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AlarmItem, Text } from '../../../components';
+import { AlarmItem, Text, usePressGuard } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IPassengerAlarm, IRoute } from '../../../models';
@@ -17,7 +17,8 @@ export interface AlarmsTabProps {
 export function AlarmsTab({ direction, alarms }: AlarmsTabProps) {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<HomeNavigation>();
-  const newAlarm = (shown: IRoute) =>
+  const guard = usePressGuard();
+  const newAlarm = guard.open((shown: IRoute) =>
     // Not the initial route: the alarm list stays under the form, visited before or not.
     navigation.navigate('AlertStack', {
       screen: 'AddAlertScreen',
@@ -31,7 +32,8 @@ export function AlarmsTab({ direction, alarms }: AlarmsTabProps) {
         },
       },
       initial: false,
-    });
+    }),
+  );
   return (
     <View style={styles.root} testID="line-tab-page-2">
       <NewAlarmButton onPress={() => direction && newAlarm(direction)} />

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { PressGuard } from '../../../components';
 import { ListItem } from '../../../components/ListItem/ListItem';
 import { Text } from '../../../components/Text/Text';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import { apiClient, dataListOf, listOf, type IStationDetailParams } from '../../../models';
+import { apiClient, dataListOf, listOf, shown, type IStationDetailParams } from '../../../models';
 import { favouriteLineItem, favouriteStationItem, lineHasAnnouncement } from '../homeRules';
 import type { HomeNavigation } from '../../../navigation';
 
@@ -18,13 +19,13 @@ function EmptySentence({ text }: { text: string }) {
 }
 
 /** The passenger's favourite lines, each marked when some announcement names it. */
-export function FavouriteLinesPage() {
+export function FavouriteLinesPage({ guard }: { guard: PressGuard }) {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<HomeNavigation>();
   const [favourites] = apiClient.transportationUser.useFavouriteLines();
   const [announcements] = apiClient.velmar.useAnnouncements();
-  const list = listOf(favourites);
-  const all = dataListOf(announcements);
+  const list = shown(favourites, listOf).value;
+  const all = shown(announcements, dataListOf).value;
 
   if (!list || list.length === 0) {
     return <EmptySentence text={translateContent('Favori hat yok')} />;
@@ -38,7 +39,7 @@ export function FavouriteLinesPage() {
             key={`${item.id}-${favourite.id ?? ''}`}
             item={item}
             hasAnnouncements={lineHasAnnouncement(item.code, all)}
-            onPress={() => navigation.navigate('LineDetailScreen', { line: item })}
+            onPress={guard.open(() => navigation.navigate('LineDetailScreen', { line: item }))}
           />
         );
       })}
@@ -47,11 +48,11 @@ export function FavouriteLinesPage() {
 }
 
 /** The passenger's favourite stops. */
-export function FavouriteStationsPage() {
+export function FavouriteStationsPage({ guard }: { guard: PressGuard }) {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<HomeNavigation>();
   const [favourites] = apiClient.transportationUser.useFavouriteStations();
-  const list = listOf(favourites);
+  const list = shown(favourites, listOf).value;
 
   if (!list || list.length === 0) {
     return <EmptySentence text={translateContent('Favori durak yok')} />;
@@ -64,11 +65,11 @@ export function FavouriteStationsPage() {
           <ListItem
             key={`${item.id}-${favourite.id ?? ''}`}
             item={item}
-            onPress={() =>
+            onPress={guard.open(() =>
               navigation.navigate('StationDetailScreen', {
                 station: item as IStationDetailParams['station'],
-              })
-            }
+              }),
+            )}
           />
         );
       })}

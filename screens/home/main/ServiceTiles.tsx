@@ -9,6 +9,7 @@ import {
   IconRoute,
   IconStop,
 } from '../../../components/Icons/Icons';
+import type { PressGuard } from '../../../components';
 import { Text } from '../../../components/Text/Text';
 import { TouchableOpacity } from '../../../components/TouchableOpacity/TouchableOpacity';
 import { colors } from '../../../components/colors';
@@ -32,7 +33,13 @@ interface Tile {
 }
 
 /** The operator's services, in a sideways row; the Kavelta tile only for entitled users. */
-export function ServiceTiles({ appRole }: { appRole: number | undefined }) {
+export function ServiceTiles({
+  appRole,
+  guard,
+}: {
+  appRole: number | undefined;
+  guard: PressGuard;
+}) {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<HomeNavigation>();
   const spoken = (label: string): AccessibilityProps => ({ accessibilityLabel: label });
@@ -43,7 +50,7 @@ export function ServiceTiles({ appRole }: { appRole: number | undefined }) {
       key: 'kavelta',
       label: translateContent('Kavelta'),
       Icon: IConKavelta,
-      onPress: () => navigation.navigate('KaveltaStack', { screen: 'MainScreen' }),
+      onPress: guard.open(() => navigation.navigate('KaveltaStack', { screen: 'MainScreen' })),
       // Read out by its own label.
       accessibility: {},
     });
@@ -56,14 +63,14 @@ export function ServiceTiles({ appRole }: { appRole: number | undefined }) {
       key: 'nearby',
       label: nearby,
       Icon: IconStop,
-      onPress: () => navigation.navigate('NearStationsScreen'),
+      onPress: guard.open(() => navigation.navigate('NearStationsScreen')),
       accessibility: spoken(nearby),
     },
     {
       key: 'planner',
       label: planner,
       Icon: IconRoute,
-      onPress: () => navigation.navigate('HowToGoStack', { screen: 'MainScreen' }),
+      onPress: guard.open(() => navigation.navigate('HowToGoStack', { screen: 'MainScreen' })),
       accessibility: spoken(planner),
     },
     {
@@ -77,7 +84,9 @@ export function ServiceTiles({ appRole }: { appRole: number | undefined }) {
       key: 'guide',
       label: translateContent('Corvana Ulaşım Rehberi'),
       Icon: IconMapLocationDot,
-      onPress: () => navigation.navigate('OthersStack', { screen: 'TransportationMapsScreen' }),
+      onPress: guard.open(() =>
+        navigation.navigate('OthersStack', { screen: 'TransportationMapsScreen' }),
+      ),
       accessibility: {
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

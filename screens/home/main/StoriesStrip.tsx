@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PressGuard } from '../../../components';
 import { colors } from '../../../components/colors';
-import { apiClient, listOf } from '../../../models';
+import { apiClient, listOf, shown } from '../../../models';
 import type { HomeNavigation } from '../../../navigation';
 
 const STORY_SIZE = 68;
 const STORY_GAP = 20;
 
 /** The operator's stories as round pictures; nothing at all while there are none. */
-export function StoriesStrip() {
+export function StoriesStrip({ guard }: { guard: PressGuard }) {
   const navigation = useNavigation<HomeNavigation>();
-  const stories = listOf(apiClient.assistant.useAnnouncements());
+  const storiesRead = apiClient.assistant.useAnnouncements();
+  const stories = shown(storiesRead, listOf).value;
   if (!stories || stories.length === 0) return null;
 
   return (
@@ -35,7 +37,7 @@ export function StoriesStrip() {
             key={`${index}-${story.file}`}
             testID={`story-${index}`}
             style={styles.story}
-            onPress={() => navigation.navigate('StatusScreen', { index })}
+            onPress={guard.open(() => navigation.navigate('StatusScreen', { index }))}
           >
             <Image source={{ uri: story.file }} style={styles.picture} resizeMode="cover" />
           </Pressable>

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   BottomSheetModal,
   ButtonDarkBlue,
-  IconStop,
   Text,
   type BottomSheetModalHandle,
 } from '../../../components';
@@ -14,6 +13,7 @@ import type { INearPoint, StationCode } from '../../../models';
 import { DirectionsButton } from '../../shared/DirectionsButton';
 import { LineChipButton } from './LineChipButton';
 import { dismissSheet } from '../../shared/dismissSheet';
+import { StopHeading } from '../../shared/StopHeading';
 
 export interface NearStationSheetProps {
   station: INearPoint | null;
@@ -39,15 +39,7 @@ export function NearStationSheet({
   return (
     <BottomSheetModal ref={ref} snapPoints={[height]}>
       <View style={styles.content} testID="near-station-sheet">
-        <View style={styles.square}>
-          <IconStop width={24} height={24} fill={colors.white} />
-        </View>
-        <Text fontFamily="Bold" color={colors.blue} fontSize={14}>
-          {station ? String(station.code) : ''}
-        </Text>
-        <Text fontFamily="Bold" fontSize={16} style={styles.centred}>
-          {station?.name ?? ''}
-        </Text>
+        <StopHeading code={station?.code} name={station?.name} layout="centred" />
         <View style={[styles.linesBox, { backgroundColor: colors.grayF7 }]}>
           <Text fontFamily="Medium" style={styles.centred}>
             {translateContent('Duraktan Geçen Hatlar')}
@@ -84,14 +76,6 @@ export function NearStationSheet({
 const styles = StyleSheet.create({
   // 24 points of padding here and in the lines box leave the chips the width less 96.
   content: { alignItems: 'center', paddingHorizontal: 24, gap: 6 },
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.blue,
-  },
   centred: { textAlign: 'center' },
   linesBox: {
     alignSelf: 'stretch',

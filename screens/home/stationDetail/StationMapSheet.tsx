@@ -1,11 +1,10 @@
 import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   BottomSheetModal,
   ButtonDarkBlue,
   IconStop,
-  Text,
   type BottomSheetModalHandle,
 } from '../../../components';
 import { colors } from '../../../components/colors';
@@ -14,6 +13,7 @@ import { MapView, Marker } from '../../../platform/map';
 import { DirectionsButton } from '../../shared/DirectionsButton';
 import type { IStationDetailParams } from '../../../models';
 import { dismissSheet } from '../../shared/dismissSheet';
+import { StopHeading } from '../../shared/StopHeading';
 
 const SNAP_POINTS = ['90%'];
 
@@ -30,17 +30,7 @@ export function StationMapSheet({ station, distanceText, ref }: StationMapSheetP
   const close = () => dismissSheet(ref);
   return (
     <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS}>
-      <View style={styles.header}>
-        <View style={[styles.square, { backgroundColor: colors.blue }]}>
-          <IconStop width={20} height={20} fill={colors.white} />
-        </View>
-        <View style={styles.texts}>
-          <Text fontFamily="Bold" color={colors.blue}>
-            {station.code}
-          </Text>
-          <Text>{station.name}</Text>
-        </View>
-      </View>
+      <StopHeading code={station.code} name={station.name} />
       <MapView
         style={styles.map}
         testID="station-map"
@@ -77,15 +67,6 @@ export function StationMapSheet({ station, distanceText, ref }: StationMapSheetP
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  square: {
-    width: 36,
-    height: 36,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { marginLeft: 10, flex: 1 },
   map: { height: 320, marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
   directions: { margin: 16 },
   ok: { marginHorizontal: 16 },
