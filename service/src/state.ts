@@ -17,7 +17,9 @@ import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
 import { Kavelta } from './store/kavelta';
 import { Opinions } from './store/opinions';
+import { SignInLocks } from './store/signInLocks';
 import { SmsCodes } from './store/smsCodes';
+import { WindowCounts } from './store/windowCounts';
 
 export interface Popup {
   id: number;
@@ -48,10 +50,15 @@ export class ServiceState {
   /** Where announcement pictures are served (an "http:" address of an HTTPS-only server). */
   pictureBase = '';
   pictureCertificate = '';
+  /** The stand-in's own address, for the files its records point at (never the caller's Host). */
+  serviceBase: string;
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
-  readonly smsCodes = new SmsCodes();
+  readonly smsCodes: SmsCodes;
+  readonly signInLocks: SignInLocks;
   readonly opinions = new Opinions();
+  /** Feedback messages per account within the hour. */
+  readonly feedbackSent = new WindowCounts(() => 3600_000);
   network!: CityNetwork;
   fleet!: Fleet;
   municipal!: Municipal;
@@ -61,7 +68,10 @@ export class ServiceState {
 
   constructor(readonly settings: ServiceSettings) {
     this.db = openDatabase(settings.db);
-    this.accounts = new Accounts(this.db, this.clock, settings.tokenTtlSeconds);
+    this.serviceBase = settings.publicUrl ?? `http://${settings.host}:${settings.port}`;
+    this.smsCodes = new SmsCodes(settings.limits);
+    this.signInLocks = new SignInLocks(settings.limits);
+    this.accounts = new Accounts(this.db, this.clock, settings.tokenTtlSeconds, settings.limits);
     this.accounts.ensureGuest(settings.guestUserName, settings.guestPassword);
     this.favouriteStations = new Favourites(this.db, 'favourite_stations', 'station_id');
     this.favouriteLines = new Favourites(this.db, 'favourite_lines', 'line_id');
@@ -89,7 +99,9 @@ export class ServiceState {
     this.faults.clear();
     this.requestLog.clear();
     this.smsCodes.clear();
+    this.signInLocks.clear();
     this.opinions.clear();
+    this.feedbackSent.clear();
     this.popup = null;
     this.mobileProperty = { appVersion: '1.0.0', forceUpdate: false };
   }

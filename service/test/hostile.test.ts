@@ -4,10 +4,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { RouteOptions } from 'fastify';
 
-import { settingsFor } from '../src/config';
+import { DEFAULT_LIMITS, settingsFor } from '../src/config';
 import { buildService } from '../src/server';
 import type { ServiceState } from '../src/state';
-import { SMS_FAILURES_PER_WINDOW, SMS_WINDOW_MINUTES } from '../src/store/smsCodes';
 import {
   GUEST,
   injectedService,
@@ -100,7 +99,7 @@ describe('access on the matched route', () => {
       assert.equal(denied.statusCode, 401);
       const open = await app.inject({ method: 'GET', url: '/api/Feedback/open' });
       assert.deepEqual(open.json(), { open: true });
-      const guest = state.accounts.authenticate(GUEST.userName, GUEST.password)!;
+      const guest = (await state.accounts.authenticate(GUEST.userName, GUEST.password))!;
       const guestToken = state.accounts.issueToken(guest.id);
       const asGuest = await app.inject({
         method: 'GET',
@@ -562,7 +561,7 @@ describe('reset codes and sessions', () => {
     assert.equal(stolen.json.error.code, 10);
 
     // After the window, the owner can recover the account.
-    s.state.clock.step(SMS_WINDOW_MINUTES * 60 + 1);
+    s.state.clock.step(DEFAULT_LIMITS.codeWindowMinutes * 60 + 1);
     const owner = await s.anonymous();
     const sent = await forget(phone, owner.token);
     assert.equal(sent.json.error.code, 0);
@@ -573,23 +572,23 @@ describe('reset codes and sessions', () => {
     assert.equal(reset.json.error.code, 0);
   });
 
-  it('limits registration codes per phone over the window', async () => {
+  it('limits the registration codes one account asks for a phone over the window', async () => {
     const phone = '05321110002';
     const codes: number[] = [];
+    const { token } = await s.anonymous();
     for (let i = 0; i < 8; i += 1) {
-      const { token } = await s.anonymous();
       const sent = await s.call('POST', '/api/Confirm/registerition', { token, raw: phone });
       codes.push(sent.json.error.code);
     }
     assert.deepEqual(codes, [0, 0, 0, 0, 0, 39, 39, 39]);
   });
 
-  it('counts wrong registration codes per phone across codes', async () => {
+  it('counts one account’s wrong registration codes for a phone across codes', async () => {
     const phone = '05321110003';
     let wrong = 0;
     let last = 0;
+    const { token } = await s.anonymous();
     for (let round = 0; round < 3 && last !== 39; round += 1) {
-      const { token } = await s.anonymous();
       const sent = await s.call('POST', '/api/Confirm/registerition', { token, raw: phone });
       if (sent.json.error.code === 39) break;
       for (let i = 0; i < 3 && last !== 39; i += 1) {
@@ -604,7 +603,7 @@ describe('reset codes and sessions', () => {
       }
     }
     assert.equal(last, 39);
-    assert.equal(wrong, SMS_FAILURES_PER_WINDOW);
+    assert.equal(wrong, DEFAULT_LIMITS.codeFailuresPerPhone);
   });
 
   it('ends the other sessions when the password changes, and all of them at a reset', async () => {
