@@ -38,6 +38,10 @@ export interface ServiceLimits {
   identityFailuresPerPhone: number;
   /** Wrong identity numbers one account may send, across phone numbers. */
   identityFailuresPerAccount: number;
+  /** Journey searches running at once; the rest wait their turn. */
+  plannerConcurrency: number;
+  /** Journey searches that may wait; one more is refused until the queue shortens. */
+  plannerQueue: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<ServiceLimits> = {
@@ -61,6 +65,8 @@ export const DEFAULT_LIMITS: Readonly<ServiceLimits> = {
   codesPerAccount: 10,
   identityFailuresPerPhone: 3,
   identityFailuresPerAccount: 5,
+  plannerConcurrency: 1,
+  plannerQueue: 20,
 };
 
 /** Everything the stand-in can be told from outside; the environment supplies `npm run service`'s values. */

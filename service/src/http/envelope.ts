@@ -32,6 +32,8 @@ export const Refusals = {
     ),
   /** What one account may hold or ask is used up; the message names the limit. */
   limit: (message: string) => refusal(15, message),
+  busy: () =>
+    refusal(22, 'Şu anda çok fazla arama yapılıyor. Lütfen biraz sonra tekrar deneyiniz.'),
   badRequest: (detail = '') => refusal(20, 'İstek okunamadı.', detail),
   unknownStation: () => refusal(30, 'Durak bulunamadı.'),
   unknownLine: () => refusal(31, 'Hat bulunamadı.'),

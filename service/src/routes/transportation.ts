@@ -62,13 +62,13 @@ export function transportationRoutes(app: FastifyInstance, state: ServiceState):
     async (request) => {
       const body = bodyRecord(request.body);
       if (!body) return Refusals.badRequest();
-      const plans = state.planner.plan(
-        body as JourneyRequest,
-        state.clock.now(),
-        CITY_UTC_OFFSET_MS,
-      );
-      if (!plans) return Refusals.invalid('Başlangıç ve varış noktalarını seçiniz.');
-      return ok(plans);
+      const { plannerThreads, clock } = state;
+      const answer = await state.plannerTurns.run(async () => ({
+        plans: await plannerThreads.plan(body as JourneyRequest, clock.now(), CITY_UTC_OFFSET_MS),
+      }));
+      if (!answer) return Refusals.busy();
+      if (!answer.plans) return Refusals.invalid('Başlangıç ve varış noktalarını seçiniz.');
+      return ok(answer.plans);
     },
   );
 
