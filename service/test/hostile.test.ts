@@ -720,6 +720,132 @@ describe('the request log', () => {
     assert.ok(bodies.some((body) => body.includes('"userName":"velmar-guest"')));
   });
 
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+  // Forms the app never sends, each holding one secret the log must not keep.
+  const forms: [
+    string,
+    string,
+    (anon: { token: string; userName: string; id: number }) => Sent,
+    string,
+  ][] = [
+    [
+      'a password given twice, the last empty',
+      '/api/Transportation/Login',
+      () => ({ raw: '{"userName":"a","password":"Sir-twice-1","password":""}' }),
+      'Sir-twice-1',
+    ],
+    [
+      'a password given twice, the last null',
+      '/api/Transportation/Login',
+      () => ({ raw: '{"password":"Sir-twice-2","userName":"a","password":null}' }),
+      'Sir-twice-2',
+    ],
+    [
+      'malformed JSON',
+      '/api/Transportation/Login',
+      () => ({ raw: '{"userName":"a","password":"Sir-cut-3"' }),
+      'Sir-cut-3',
+    ],
+    [
+      'JSON in single quotes',
+      '/api/Transportation/Login',
+      () => ({ raw: "{'userName':'a','password':'Sir-quote-4'}" }),
+      'Sir-quote-4',
+    ],
+    [
+      'JSON with bare keys and values',
+      '/api/Transportation/Login',
+      () => ({ raw: '{userName: a, password: Sir-bare-5}' }),
+      'Sir-bare-5',
+    ],
+    [
+      'a form body',
+      '/api/Transportation/Login',
+      () => ({ raw: 'userName=a&password=Sir-form-6', headers: FORM }),
+      'Sir-form-6',
+    ],
+    [
+      'a form body with an escaped name',
+      '/api/Transportation/Login',
+      () => ({ raw: 'userName=a&pass%77ord=Sir-form-7', headers: FORM }),
+      'Sir-form-7',
+    ],
+    [
+      'a multipart body',
+      '/api/Transportation/Login',
+      () => ({
+        raw: '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\nSir-part-8\r\n--b--\r\n',
+        headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      }),
+      'Sir-part-8',
+    ],
+    [
+      'a password in JSON inside a text field',
+      '/api/Transportation/Login',
+      () => ({ body: { userName: 'a', payload: JSON.stringify({ password: 'Sir-inner-9' }) } }),
+      'Sir-inner-9',
+    ],
+    [
+      'a password in a bare text',
+      '/api/Transportation/Login',
+      () => ({ body: 'password=Sir-text-10' }),
+      'Sir-text-10',
+    ],
+    [
+      'a code in the query',
+      '/api/Transportation/resetPassword?id=1&code=Kod-11',
+      ({ token }) => ({ token, body: { id: 1, code: '0' } }),
+      'Kod-11',
+    ],
+    [
+      'a code in a form body',
+      '/api/Confirm/verification',
+      ({ token }) => ({ token, raw: 'id=1&code=Kod-12', headers: FORM }),
+      'Kod-12',
+    ],
+    [
+      'a code as a number',
+      '/api/Confirm/verification',
+      ({ token }) => ({ token, raw: '{"id":1,"code":987613}' }),
+      '987613',
+    ],
+    [
+      'an authorization header without a scheme',
+      '/api/Transportation/Login',
+      () => ({ body: {}, headers: { authorization: 'tok-bare-14' } }),
+      'tok-bare-14',
+    ],
+    [
+      'an authorization header with spaces before it',
+      '/api/Transportation/Login',
+      () => ({ body: {}, headers: { authorization: '   Bearer   tok-space-15' } }),
+      'tok-space-15',
+    ],
+    [
+      'the name of an anonymous account at its sign-in',
+      '/api/Transportation/Login',
+      ({ userName }) => ({ body: { userName, password: 'x' } }),
+      'anonymous',
+    ],
+    [
+      'the name of an anonymous account in its record',
+      '/api/TransportationUser/insertUpdate',
+      ({ token, id, userName }) => ({ token, body: { id, userName, name: 'Ayşe' } }),
+      'anonymous',
+    ],
+  ];
+  for (const [name, path, sent, secret] of forms) {
+    it(`hides ${name}`, async () => {
+      const anon = await s.anonymous();
+      s.state.requestLog.clear();
+      await s.call('POST', path, sent(anon));
+      const log = s.state.requestLog.all();
+      assert.equal(log.length, 1);
+      const hidden = secret === 'anonymous' ? anon.userName : secret;
+      assert.equal(JSON.stringify(log).includes(hidden), false, JSON.stringify(log[0]));
+    });
+  }
+
   it('keeps no body of a refused call, cuts long bodies and keeps a bounded number of entries', async () => {
     s.state.requestLog.clear();
     const big = 'x'.repeat(60_000);
