@@ -38,6 +38,11 @@ export interface ServiceLimits {
   identityFailuresPerPhone: number;
   /** Wrong identity numbers one account may send, across phone numbers. */
   identityFailuresPerAccount: number;
+  /**
+   * Password hashes computed at once, each on a thread of libuv's pool; the rest wait their
+   * turn, so that sign-ins never take more than these cores from the rest of the machine.
+   */
+  hashConcurrency: number;
   /** Journey searches running at once; the rest wait their turn. */
   plannerConcurrency: number;
   /** Journey searches that may wait; one more is refused until the queue shortens. */
@@ -65,6 +70,7 @@ export const DEFAULT_LIMITS: Readonly<ServiceLimits> = {
   codesPerAccount: 10,
   identityFailuresPerPhone: 3,
   identityFailuresPerAccount: 5,
+  hashConcurrency: 2,
   plannerConcurrency: 1,
   plannerQueue: 20,
 };

@@ -4,7 +4,7 @@ import { bearerToken } from '../http/pipeline';
 import { bodyRecord, bodyText, ok, refusal, Refusals } from '../http/envelope';
 import { bare, flag, id, integer, record, text as textField } from '../http/schemas';
 import type { ServiceState } from '../state';
-import { hashPassword, userRecord, type Account } from '../store/accounts';
+import { userRecord, type Account } from '../store/accounts';
 import { SMS_VALID_MINUTES, type AskRefusal, type SmsCheck } from '../store/smsCodes';
 
 const PHONE = /^05\d{9}$/;
@@ -172,7 +172,7 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
         if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
         const password = typeof body.password === 'string' ? body.password : '';
         if (isBlank(password)) return AccountRefusals.emptyPassword();
-        const hash = await hashPassword(password);
+        const hash = await accounts.hashPassword(password);
         // Checked again: another call may have registered the number while the hash was made.
         const taken = accounts.byPhone(userName);
         if (taken && taken.id !== account.id) return AccountRefusals.phoneInUse();
@@ -197,7 +197,7 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
       if (!(await accounts.checkPassword(request.account!.id, current)))
         return AccountRefusals.wrongPassword();
       if (isBlank(newPassword)) return AccountRefusals.emptyPassword();
-      accounts.setPasswordHash(request.account!.id, await hashPassword(newPassword));
+      accounts.setPasswordHash(request.account!.id, await accounts.hashPassword(newPassword));
       // Whoever held the old password loses the sessions it opened; this device keeps its own.
       accounts.endSessions(request.account!.id, bearerToken(request));
       return ok('Şifreniz değiştirildi.');
@@ -255,7 +255,7 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
       if (isBlank(password)) return AccountRefusals.emptyPassword();
       // The code acts on the account it recovers and is typed on the device that asked for it,
       // which may be signed in as anyone.
-      return sendCode('reset', holder, requester, userName, await hashPassword(password));
+      return sendCode('reset', holder, requester, userName, await accounts.hashPassword(password));
     },
   );
 

@@ -9,6 +9,7 @@ import {
 
 import { cityDateText, type Clock } from '../clock';
 import type { ServiceLimits } from '../config';
+import { Turns } from '../http/turns';
 import type { Db } from './db';
 
 export type AccountKind = 'guest' | 'anonymous' | 'named';
@@ -115,11 +116,6 @@ const scryptAsync = (password: string, salt: Buffer, length: number) =>
 const hashText = (salt: Buffer, hash: Buffer) =>
   `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  return hashText(salt, await scryptAsync(password, salt, HASH_BYTES));
-}
-
 /** For the start-up only, before the server takes calls. */
 function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
@@ -130,13 +126,6 @@ function parseHash(stored: string): { salt: Buffer; hash: Buffer } | null {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return null;
   return { salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
-}
-
-async function passwordMatches(password: string, stored: string): Promise<boolean> {
-  const parsed = parseHash(stored);
-  if (!parsed) return false;
-  const actual = await scryptAsync(password, parsed.salt, parsed.hash.length);
-  return timingSafeEqual(actual, parsed.hash);
 }
 
 function passwordMatchesSync(password: string, stored: string): boolean {
@@ -159,15 +148,37 @@ const RANDOM_ALPHABET = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ234567
 export const ANONYMOUS_NAME = /^[A-Za-z0-9]{4}-\d{6}$/;
 
 export class Accounts {
+  /** Hashes take turns: each holds a core and 16 MB for tens of milliseconds. */
+  private readonly hashing: Turns;
   /** Checked against when a name has no account, so that both answers take the same work. */
-  private readonly dummyHash = hashPassword(randomBytes(16).toString('base64'));
+  private readonly dummyHash: Promise<string>;
 
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
     private readonly tokenTtlSeconds: number,
     private readonly limits: ServiceLimits,
-  ) {}
+  ) {
+    this.hashing = new Turns(limits.hashConcurrency, Infinity);
+    this.dummyHash = this.hashPassword(randomBytes(16).toString('base64'));
+  }
+
+  private async scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+    // With no limit on those waiting, a turn always comes.
+    return (await this.hashing.run(() => scryptAsync(password, salt, length)))!;
+  }
+
+  async hashPassword(password: string): Promise<string> {
+    const salt = randomBytes(16);
+    return hashText(salt, await this.scrypt(password, salt, HASH_BYTES));
+  }
+
+  private async passwordMatches(password: string, stored: string): Promise<boolean> {
+    const parsed = parseHash(stored);
+    if (!parsed) return false;
+    const actual = await this.scrypt(password, parsed.salt, parsed.hash.length);
+    return timingSafeEqual(actual, parsed.hash);
+  }
 
   /** Makes the guest account match the settings, whatever an older database file held. */
   ensureGuest(userName: string, password: string): void {
@@ -210,7 +221,10 @@ export class Accounts {
     const row = this.db
       .prepare<[string], AccountRow>('SELECT * FROM users WHERE user_name = ? AND deleted = 0')
       .get(userName);
-    const matches = await passwordMatches(password, row?.password_hash ?? (await this.dummyHash));
+    const matches = await this.passwordMatches(
+      password,
+      row?.password_hash ?? (await this.dummyHash),
+    );
     return row && matches ? toAccount(row) : null;
   }
 
@@ -223,7 +237,7 @@ export class Accounts {
       const userName = `${prefix}-${randomInt(100000, 999999)}`;
       const taken = this.db.prepare('SELECT 1 FROM users WHERE user_name = ?').get(userName);
       if (taken) continue;
-      const hash = await hashPassword(anonymousPassword(userName));
+      const hash = await this.hashPassword(anonymousPassword(userName));
       // Another call may have taken the name while the hash was made.
       if (!this.db.prepare('SELECT 1 FROM users WHERE user_name = ?').get(userName))
         return this.insert(userName, hash, 'anonymous');
@@ -302,7 +316,10 @@ export class Accounts {
 
   async checkPassword(id: number, password: string): Promise<boolean> {
     const row = this.db.prepare<[number], AccountRow>('SELECT * FROM users WHERE id = ?').get(id);
-    const matches = await passwordMatches(password, row?.password_hash ?? (await this.dummyHash));
+    const matches = await this.passwordMatches(
+      password,
+      row?.password_hash ?? (await this.dummyHash),
+    );
     return !!row && matches;
   }
 
