@@ -7,6 +7,7 @@ import { firstScreen } from './figures/firstScreen';
 import { inbox } from './figures/inbox';
 import { nearbyMap } from './figures/nearbyMap';
 import { service } from './figures/service';
+import { serviceAbuse } from './figures/serviceAbuse';
 import { startup } from './figures/startup';
 import type { BenchFigure, BenchModule } from './types';
 
@@ -15,6 +16,7 @@ const MODULES: [string, BenchModule][] = [
   ['bundles', bundles],
   ['firstScreen', firstScreen],
   ['service', service],
+  ['serviceAbuse', serviceAbuse],
   ['arrivals', arrivals],
   ['inbox', inbox],
   ['startup', startup],

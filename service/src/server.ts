@@ -131,8 +131,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
+  const url = `http://${settings.host}:${port}`;
+  state.serviceBase = settings.publicUrl?.replace(/\/+$/, '') ?? url;
   return {
-    url: `http://${settings.host}:${port}`,
+    url,
     port,
     close: () => app.close(),
   };

@@ -2,6 +2,7 @@ import { announcementsFor, type Announcement } from './city/announcements';
 import { generateNetwork } from './city/generate';
 import { Municipal } from './city/municipal';
 import { Planner } from './city/planner';
+import { PlannerThreads } from './city/plannerThreads';
 import { CityNetwork } from './city/network';
 import { Clock } from './clock';
 import type { ServiceSettings } from './config';
@@ -17,7 +18,10 @@ import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
 import { Kavelta } from './store/kavelta';
 import { Opinions } from './store/opinions';
+import { SignInLocks } from './store/signInLocks';
 import { SmsCodes } from './store/smsCodes';
+import { WindowCounts } from './store/windowCounts';
+import { Turns } from './http/turns';
 
 export interface Popup {
   id: number;
@@ -48,20 +52,33 @@ export class ServiceState {
   /** Where announcement pictures are served (an "http:" address of an HTTPS-only server). */
   pictureBase = '';
   pictureCertificate = '';
+  /** The stand-in's own address, for the files its records point at (never the caller's Host). */
+  serviceBase: string;
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
-  readonly smsCodes = new SmsCodes();
+  readonly smsCodes: SmsCodes;
+  readonly signInLocks: SignInLocks;
   readonly opinions = new Opinions();
+  /** Feedback messages per account within the hour. */
+  readonly feedbackSent = new WindowCounts(() => 3600_000);
+  /** Journey searches take turns, so that a few heavy ones cannot crowd out every other call. */
+  readonly plannerTurns: Turns;
   network!: CityNetwork;
   fleet!: Fleet;
   municipal!: Municipal;
   planner!: Planner;
+  /** Journey searches run here, off the server's thread. */
+  plannerThreads!: PlannerThreads;
   popup: Popup | null = null;
   mobileProperty: MobileProperty = { appVersion: '1.0.0', forceUpdate: false };
 
   constructor(readonly settings: ServiceSettings) {
     this.db = openDatabase(settings.db);
-    this.accounts = new Accounts(this.db, this.clock, settings.tokenTtlSeconds);
+    this.serviceBase = settings.publicUrl ?? `http://${settings.host}:${settings.port}`;
+    this.smsCodes = new SmsCodes(settings.limits);
+    this.signInLocks = new SignInLocks(settings.limits);
+    this.plannerTurns = new Turns(settings.limits.plannerConcurrency, settings.limits.plannerQueue);
+    this.accounts = new Accounts(this.db, this.clock, settings.tokenTtlSeconds, settings.limits);
     this.accounts.ensureGuest(settings.guestUserName, settings.guestPassword);
     this.favouriteStations = new Favourites(this.db, 'favourite_stations', 'station_id');
     this.favouriteLines = new Favourites(this.db, 'favourite_lines', 'line_id');
@@ -79,6 +96,8 @@ export class ServiceState {
     this.announcements = announcementsFor(this.network.data.lines);
     this.municipal = new Municipal(this.network);
     this.planner = new Planner(this.network, this.municipal);
+    if (this.plannerThreads) this.plannerThreads.reseed(seed);
+    else this.plannerThreads = new PlannerThreads(seed);
   }
 
   /** Back to a fresh start: a newly generated city, no accounts but the guest, the real time. */
@@ -89,12 +108,15 @@ export class ServiceState {
     this.faults.clear();
     this.requestLog.clear();
     this.smsCodes.clear();
+    this.signInLocks.clear();
     this.opinions.clear();
+    this.feedbackSent.clear();
     this.popup = null;
     this.mobileProperty = { appVersion: '1.0.0', forceUpdate: false };
   }
 
-  close(): void {
+  async close(): Promise<void> {
+    await this.plannerThreads.close();
     this.db.close();
   }
 }

@@ -175,6 +175,43 @@ describe('accounts', () => {
     assert.equal((await s.login(phone, 'Baska-999')).json.error.code, 0);
   });
 
+  it('refuses a blank new password at registration, change and recovery', async () => {
+    const blank = '  \t ';
+    // Registration: the phone is verified, the user write carries the blank password.
+    const phone = nextPhone();
+    const anon = await s.anonymous();
+    const sent = await s.call('POST', '/api/Confirm/registerition', {
+      token: anon.token,
+      body: phone,
+    });
+    await s.call('POST', '/api/Confirm/verification', {
+      token: anon.token,
+      body: { id: sent.json.data.id, code: await codeFor(phone) },
+    });
+    const written = await save(anon.token, {
+      ...(await user(anon.token)),
+      userName: phone,
+      password: blank,
+    });
+    assert.equal(written.json.error.code, 47, written.text);
+    assert.equal((await user(anon.token)).userName, anon.userName);
+
+    const named = nextPhone();
+    await register(named);
+    const token = (await s.login(named, 'Gizli-123')).json.data.Item1;
+    const change = await s.call('POST', '/api/TransportationUser/changePassword', {
+      token,
+      body: { password: 'Gizli-123', newPassword: blank },
+    });
+    assert.equal(change.json.error.code, 47, change.text);
+    const forget = await s.call('POST', '/api/Transportation/forgetPassword', {
+      token,
+      body: { userName: named, identityNumber: '12345678902', password: blank },
+    });
+    assert.equal(forget.json.error.code, 47, forget.text);
+    assert.equal((await s.login(named, 'Gizli-123')).json.error.code, 0);
+  });
+
   it('takes only the fields a passenger may edit, and the role from otherRole', async () => {
     const { token, id } = await s.anonymous();
     const me = await user(token);
@@ -233,5 +270,20 @@ describe('accounts', () => {
     const me = await user(token);
     assert.deepEqual([me.notificationSettings, me.firebaseToken], [5, 'ExponentPushToken[abc]']);
     assert.notEqual((await log({ ...base, userId: id + 1000, setting: 1 })).json.error.code, 0);
+  });
+
+  it('gives a push token to the account that registered it last', async () => {
+    const pushToken = 'ExponentPushToken[one-device]';
+    const register = (account: { token: string; id: number }) =>
+      s.call('POST', '/api/TransportationUser/insertUpdateUserLog', {
+        token: account.token,
+        body: { userId: account.id, firebaseId: pushToken, setting: 31 },
+      });
+    const left = await s.anonymous();
+    const joined = await s.anonymous();
+    assert.equal((await register(left)).json.error.code, 0);
+    assert.equal((await register(joined)).json.error.code, 0);
+    assert.equal((await user(joined.token)).firebaseToken, pushToken);
+    assert.equal((await user(left.token)).firebaseToken, '');
   });
 });

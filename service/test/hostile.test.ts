@@ -4,86 +4,20 @@ import { after, before, describe, it } from 'node:test';
 
 import type { RouteOptions } from 'fastify';
 
-import { settingsFor } from '../src/config';
+import { DEFAULT_LIMITS, settingsFor } from '../src/config';
 import { buildService } from '../src/server';
 import type { ServiceState } from '../src/state';
-import { SMS_FAILURES_PER_WINDOW, SMS_WINDOW_MINUTES } from '../src/store/smsCodes';
-import { GUEST, startTestService } from './helpers';
+import {
+  GUEST,
+  injectedService,
+  startTestService,
+  type Injected,
+  type InjectedCall,
+} from './helpers';
 
-interface Sent {
-  body?: unknown;
-  raw?: string;
-  token?: string | null;
-  headers?: Record<string, string>;
-  remoteAddress?: string;
-}
+type Sent = InjectedCall;
 
-/** A stand-in without a socket: requests go through Fastify's own injection. */
-async function injected() {
-  const { app, state, routes } = await buildService(settingsFor({}));
-  await app.ready();
-  async function call(method: string, url: string, sent: Sent = {}) {
-    const answer = await app.inject({
-      method: method as 'GET',
-      url,
-      payload: sent.raw ?? (sent.body === undefined ? undefined : JSON.stringify(sent.body)),
-      headers: {
-        'content-type': 'application/json',
-        authorization: `bearer ${sent.token === undefined ? 'null' : sent.token}`,
-        ...sent.headers,
-      },
-      remoteAddress: sent.remoteAddress,
-    });
-    let json: any = null;
-    try {
-      json = answer.json();
-    } catch {
-      json = null;
-    }
-    return { status: answer.statusCode, json, text: answer.body };
-  }
-  async function anonymous() {
-    const guest = await call('POST', '/api/Transportation/Login', { body: GUEST });
-    const created = await call('GET', '/api/TransportationUser/getAnonymousUser', {
-      token: guest.json.data.Item1,
-    });
-    return {
-      guestToken: guest.json.data.Item1 as string,
-      token: created.json.data.Item1 as string,
-      id: created.json.data.Item2.id as number,
-      userName: created.json.data.Item2.userName as string,
-    };
-  }
-  const smsCode = (phone: string) =>
-    state.smsCodes
-      .all()
-      .filter((entry) => entry.phone === phone)
-      .at(-1)!;
-
-  /** An account registered with the phone by SMS code, as the app does it. */
-  async function registered(phone: string, password = 'Gizli-123') {
-    const anon = await anonymous();
-    const sent = await call('POST', '/api/Confirm/registerition', {
-      token: anon.token,
-      raw: phone,
-    });
-    assert.equal(sent.json.error.code, 0, sent.text);
-    const verified = await call('POST', '/api/Confirm/verification', {
-      token: anon.token,
-      body: { id: sent.json.data.id, code: smsCode(phone).code },
-    });
-    assert.equal(verified.json.data, 'Doğrulandı.');
-    const written = await call('POST', '/api/TransportationUser/insertUpdate', {
-      token: anon.token,
-      body: { id: anon.id, userName: phone, gsm: phone, password, identityNumber: '12345678902' },
-    });
-    assert.equal(written.json.error.code, 0, written.text);
-    return anon;
-  }
-  return { app, state, routes, call, anonymous, registered, smsCode };
-}
-
-type Injected = Awaited<ReturnType<typeof injected>>;
+const injected = () => injectedService();
 
 /** A request written by hand on a socket, for targets fetch never sends. */
 function rawRequest(port: number, text: string): Promise<string> {
@@ -165,7 +99,7 @@ describe('access on the matched route', () => {
       assert.equal(denied.statusCode, 401);
       const open = await app.inject({ method: 'GET', url: '/api/Feedback/open' });
       assert.deepEqual(open.json(), { open: true });
-      const guest = state.accounts.authenticate(GUEST.userName, GUEST.password)!;
+      const guest = (await state.accounts.authenticate(GUEST.userName, GUEST.password))!;
       const guestToken = state.accounts.issueToken(guest.id);
       const asGuest = await app.inject({
         method: 'GET',
@@ -627,7 +561,7 @@ describe('reset codes and sessions', () => {
     assert.equal(stolen.json.error.code, 10);
 
     // After the window, the owner can recover the account.
-    s.state.clock.step(SMS_WINDOW_MINUTES * 60 + 1);
+    s.state.clock.step(DEFAULT_LIMITS.codeWindowMinutes * 60 + 1);
     const owner = await s.anonymous();
     const sent = await forget(phone, owner.token);
     assert.equal(sent.json.error.code, 0);
@@ -638,23 +572,23 @@ describe('reset codes and sessions', () => {
     assert.equal(reset.json.error.code, 0);
   });
 
-  it('limits registration codes per phone over the window', async () => {
+  it('limits the registration codes one account asks for a phone over the window', async () => {
     const phone = '05321110002';
     const codes: number[] = [];
+    const { token } = await s.anonymous();
     for (let i = 0; i < 8; i += 1) {
-      const { token } = await s.anonymous();
       const sent = await s.call('POST', '/api/Confirm/registerition', { token, raw: phone });
       codes.push(sent.json.error.code);
     }
     assert.deepEqual(codes, [0, 0, 0, 0, 0, 39, 39, 39]);
   });
 
-  it('counts wrong registration codes per phone across codes', async () => {
+  it('counts one account’s wrong registration codes for a phone across codes', async () => {
     const phone = '05321110003';
     let wrong = 0;
     let last = 0;
+    const { token } = await s.anonymous();
     for (let round = 0; round < 3 && last !== 39; round += 1) {
-      const { token } = await s.anonymous();
       const sent = await s.call('POST', '/api/Confirm/registerition', { token, raw: phone });
       if (sent.json.error.code === 39) break;
       for (let i = 0; i < 3 && last !== 39; i += 1) {
@@ -669,7 +603,7 @@ describe('reset codes and sessions', () => {
       }
     }
     assert.equal(last, 39);
-    assert.equal(wrong, SMS_FAILURES_PER_WINDOW);
+    assert.equal(wrong, DEFAULT_LIMITS.codeFailuresPerPhone);
   });
 
   it('ends the other sessions when the password changes, and all of them at a reset', async () => {
@@ -785,6 +719,132 @@ describe('the request log', () => {
     // What is not a secret stays readable.
     assert.ok(bodies.some((body) => body.includes('"userName":"velmar-guest"')));
   });
+
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+  // Forms the app never sends, each holding one secret the log must not keep.
+  const forms: [
+    string,
+    string,
+    (anon: { token: string; userName: string; id: number }) => Sent,
+    string,
+  ][] = [
+    [
+      'a password given twice, the last empty',
+      '/api/Transportation/Login',
+      () => ({ raw: '{"userName":"a","password":"Sir-twice-1","password":""}' }),
+      'Sir-twice-1',
+    ],
+    [
+      'a password given twice, the last null',
+      '/api/Transportation/Login',
+      () => ({ raw: '{"password":"Sir-twice-2","userName":"a","password":null}' }),
+      'Sir-twice-2',
+    ],
+    [
+      'malformed JSON',
+      '/api/Transportation/Login',
+      () => ({ raw: '{"userName":"a","password":"Sir-cut-3"' }),
+      'Sir-cut-3',
+    ],
+    [
+      'JSON in single quotes',
+      '/api/Transportation/Login',
+      () => ({ raw: "{'userName':'a','password':'Sir-quote-4'}" }),
+      'Sir-quote-4',
+    ],
+    [
+      'JSON with bare keys and values',
+      '/api/Transportation/Login',
+      () => ({ raw: '{userName: a, password: Sir-bare-5}' }),
+      'Sir-bare-5',
+    ],
+    [
+      'a form body',
+      '/api/Transportation/Login',
+      () => ({ raw: 'userName=a&password=Sir-form-6', headers: FORM }),
+      'Sir-form-6',
+    ],
+    [
+      'a form body with an escaped name',
+      '/api/Transportation/Login',
+      () => ({ raw: 'userName=a&pass%77ord=Sir-form-7', headers: FORM }),
+      'Sir-form-7',
+    ],
+    [
+      'a multipart body',
+      '/api/Transportation/Login',
+      () => ({
+        raw: '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\nSir-part-8\r\n--b--\r\n',
+        headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      }),
+      'Sir-part-8',
+    ],
+    [
+      'a password in JSON inside a text field',
+      '/api/Transportation/Login',
+      () => ({ body: { userName: 'a', payload: JSON.stringify({ password: 'Sir-inner-9' }) } }),
+      'Sir-inner-9',
+    ],
+    [
+      'a password in a bare text',
+      '/api/Transportation/Login',
+      () => ({ body: 'password=Sir-text-10' }),
+      'Sir-text-10',
+    ],
+    [
+      'a code in the query',
+      '/api/Transportation/resetPassword?id=1&code=Kod-11',
+      ({ token }) => ({ token, body: { id: 1, code: '0' } }),
+      'Kod-11',
+    ],
+    [
+      'a code in a form body',
+      '/api/Confirm/verification',
+      ({ token }) => ({ token, raw: 'id=1&code=Kod-12', headers: FORM }),
+      'Kod-12',
+    ],
+    [
+      'a code as a number',
+      '/api/Confirm/verification',
+      ({ token }) => ({ token, raw: '{"id":1,"code":987613}' }),
+      '987613',
+    ],
+    [
+      'an authorization header without a scheme',
+      '/api/Transportation/Login',
+      () => ({ body: {}, headers: { authorization: 'tok-bare-14' } }),
+      'tok-bare-14',
+    ],
+    [
+      'an authorization header with spaces before it',
+      '/api/Transportation/Login',
+      () => ({ body: {}, headers: { authorization: '   Bearer   tok-space-15' } }),
+      'tok-space-15',
+    ],
+    [
+      'the name of an anonymous account at its sign-in',
+      '/api/Transportation/Login',
+      ({ userName }) => ({ body: { userName, password: 'x' } }),
+      'anonymous',
+    ],
+    [
+      'the name of an anonymous account in its record',
+      '/api/TransportationUser/insertUpdate',
+      ({ token, id, userName }) => ({ token, body: { id, userName, name: 'Ayşe' } }),
+      'anonymous',
+    ],
+  ];
+  for (const [name, path, sent, secret] of forms) {
+    it(`hides ${name}`, async () => {
+      const anon = await s.anonymous();
+      s.state.requestLog.clear();
+      await s.call('POST', path, sent(anon));
+      const log = s.state.requestLog.all();
+      assert.equal(log.length, 1);
+      const hidden = secret === 'anonymous' ? anon.userName : secret;
+      assert.equal(JSON.stringify(log).includes(hidden), false, JSON.stringify(log[0]));
+    });
+  }
 
   it('keeps no body of a refused call, cuts long bodies and keeps a bounded number of entries', async () => {
     s.state.requestLog.clear();

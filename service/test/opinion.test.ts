@@ -28,6 +28,8 @@ describe('feedback messages', () => {
 
   for (const [name, body] of [
     ['an empty title', { title: '', message: 'x' }],
+    ['a blank title', { title: '  ', message: 'x' }],
+    ['a blank message', { title: 'x', message: '\n\t ' }],
     ['no message', { title: 'x' }],
     ['a message over the limit', { title: 'x', message: 'y'.repeat(4001) }],
     ['a list', [{ title: 'x', message: 'y' }]],

@@ -195,6 +195,34 @@ describe('the journey planner', () => {
     assert.deepEqual(comingBack, []);
   });
 
+  it('answers other calls while the heaviest search is under way', async () => {
+    const stations = routes.flatMap((route) => route.stations);
+    const [first, last] = [stations[0], stations[stations.length - 1]];
+    const heaviest = {
+      ...WEDNESDAY_NINE,
+      modes: 2 ** 31 - 1,
+      waiting: 99,
+      walking: 9999,
+      fromIds: [],
+      fromLocations: [{ lat: first.lat, lng: first.lng }],
+      toIds: [],
+      toLocations: [{ lat: last.lat, lng: last.lng }],
+    };
+    const order: string[] = [];
+    const searches = Array.from({ length: 2 }, () =>
+      s
+        .call('POST', '/api/Transportation/getJourneyPlanner2', { token, body: heaviest })
+        .then(() => order.push('search')),
+    );
+    // Sent once the searches are on their way: a search that held the thread would answer first.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const read = s
+      .call('GET', '/api/Assistant/getLineTypes', { token })
+      .then(() => order.push('read'));
+    await Promise.all([...searches, read]);
+    assert.equal(order[0], 'read', order.join(', '));
+  });
+
   it('refuses a request without its two ends', async () => {
     assert.notEqual(
       (await plan({ fromIds: [], fromLocations: [], toIds: [1], toLocations: [] })).error.code,

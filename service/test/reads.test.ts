@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { get as httpGet } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { startTestService, type TestService } from './helpers';
@@ -229,6 +230,28 @@ describe('reads of stops and lines', () => {
       /frame-ancestors 'self' http:\/\/localhost:\*/,
     );
     assert.equal(kvkk.headers.get('x-frame-options'), null);
+  });
+
+  it('writes its own address into the banner and story addresses, whatever Host is sent', async () => {
+    // fetch sends the host it connects to; a hand-made request sends any other.
+    const read = (path: string) =>
+      new Promise<any>((resolve, reject) => {
+        httpGet(
+          s.url + path,
+          { headers: { authorization: `bearer ${token}`, host: 'evil.example:666' } },
+          (response) => {
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            response.on('end', () => resolve(JSON.parse(text)));
+          },
+        ).on('error', reject);
+      });
+    const settings = (await read('/api/MobileProperty/getMainProperty')).data;
+    assert.equal(settings.banner, `${s.url}/static/banner.png`);
+    for (const story of (await read('/api/Assistant/getStory')).data) {
+      assert.ok(story.file.startsWith(`${s.url}/static/`), story.file);
+      assert.ok(!story.url.includes('evil.example'), story.url);
+    }
   });
 
   it('answers an unknown operation with HTTP 404', async () => {

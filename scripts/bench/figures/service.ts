@@ -16,7 +16,7 @@ const LARGE_BODY_BYTES = 1024 * 1024;
  * `npm run service` in a process of its own, so the clients do not share its thread. Node runs
  * the server itself (tsx as a loader, not as a wrapper process), so its memory can be read.
  */
-function startStandIn(root: string): Promise<{ url: string; child: ChildProcess }> {
+export function startStandIn(root: string): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')],

@@ -147,6 +147,23 @@ export class CityNetwork {
     });
   }
 
+  private readonly departures = new Map<string, ScheduleEntry[]>();
+
+  /** The departures of one direction from one of its stops, as `stationLines` gives them. */
+  departuresAt(routeId: number, stationId: number): ScheduleEntry[] {
+    const key = `${routeId}:${stationId}`;
+    let times = this.departures.get(key);
+    if (!times) {
+      const route = this.routeById.get(routeId);
+      const index = route ? route.stationIds.indexOf(stationId) : -1;
+      if (!route || index < 0) return [];
+      const rideSeconds = Math.round(this.timelines.get(route.id)!.rideFromStart(index));
+      times = route.times.map((entry) => shiftEntry(entry, rideSeconds));
+      this.departures.set(key, times);
+    }
+    return times;
+  }
+
   near(lat: number, lng: number, metres: number) {
     return this.data.stations
       .map((s) => ({ s, d: distanceM({ lat, lng }, s) }))

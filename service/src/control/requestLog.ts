@@ -34,10 +34,30 @@ const fold = (name: string) =>
 const SECRET_NAME =
   /pass(word|wd|phrase)?|pwd|sifre|parola|token|secret|apikey|auth|cookie|session|otp|smscode|verificationcode|identity|tckimlik|tckn|kimlik|cvv|pin$/;
 
+// Names already folded: a body naming the same keys over and over folds each once.
+const folds = new Map<string, string>();
+function foldOnce(name: string): string {
+  let folded = folds.get(name);
+  if (folded === undefined) {
+    folded = fold(name);
+    if (folds.size >= 1000) folds.clear();
+    folds.set(name, folded);
+  }
+  return folded;
+}
+
 export const isSecretName = (name: string, extra: readonly string[] = []) => {
-  const folded = fold(name);
-  return SECRET_NAME.test(folded) || extra.some((field) => fold(field) === folded);
+  const folded = foldOnce(name);
+  return SECRET_NAME.test(folded) || extra.some((field) => foldOnce(field) === folded);
 };
+
+// The names the stand-in gives anonymous accounts: the account's password follows from its
+// name, so the name is as secret as a password.
+const ANONYMOUS_NAME = /(?<![A-Za-z0-9])[A-Za-z0-9]{4}-\d{6}(?!\d)/g;
+const hideAnonymousNames = (text: string) => text.replace(ANONYMOUS_NAME, HIDDEN);
+
+// Schemes a credential-less header may name on its own.
+const SCHEMES = new Set(['bearer', 'basic', 'null', '']);
 
 /** Headers as they came, with every header that can carry a credential hidden. */
 export function redactHeaders(
@@ -49,8 +69,9 @@ export function redactHeaders(
     const text = Array.isArray(value) ? value.join(', ') : value;
     if (name === 'authorization') {
       // "bearer null" stays as sent: tests read it to see the app sent no token.
-      const [scheme, credential = ''] = text.split(/\s+/, 2);
-      out[name] = credential === '' || credential === 'null' ? text : `${scheme} ${HIDDEN}`;
+      const [scheme, credential = ''] = text.trim().split(/\s+/, 2);
+      if (credential === '') out[name] = SCHEMES.has(scheme.toLowerCase()) ? text : HIDDEN;
+      else out[name] = credential === 'null' ? text : `${scheme} ${HIDDEN}`;
     } else {
       out[name] = isSecretName(name) || name.startsWith('x-') ? maybeHidden(name, text) : text;
     }
@@ -62,32 +83,108 @@ export function redactHeaders(
 const PLAIN_X_HEADERS = new Set(['x-requested-with', 'x-forwarded-for', 'x-forwarded-proto']);
 const maybeHidden = (name: string, text: string) => (PLAIN_X_HEADERS.has(name) ? text : HIDDEN);
 
-/** The request target with the value of every secret-named query parameter hidden. */
-export function redactPath(url: string): string {
-  const at = url.indexOf('?');
-  if (at < 0) return url.slice(0, LOG_BODY_CHARS);
-  const query = url
-    .slice(at + 1)
-    .split('&')
-    .map((pair) => {
-      const [rawName] = pair.split('=', 1);
-      let name = rawName;
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
-      } catch {
-        // A broken escape: the name is matched as written.
-      }
-      return isSecretName(name) ? `${rawName}=${HIDDEN}` : pair;
-    })
-    .join('&');
-  return `${url.slice(0, at)}?${query}`.slice(0, LOG_BODY_CHARS);
+/** A name as written in a query or a form: %-escapes and `+` read. */
+function formName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    // A broken escape: the name is matched as written.
+    return raw;
+  }
 }
 
-function hideSecrets(value: unknown, extra: readonly string[]): { value: unknown; hid: boolean } {
+/**
+ * The request target with the value of every secret-named query parameter hidden. No call of
+ * the app sends a query: a `code` there is taken for an SMS code.
+ */
+export function redactPath(url: string, secretFields: readonly string[] = []): string {
+  const at = url.indexOf('?');
+  const path = hideAnonymousNames(at < 0 ? url : url.slice(0, at));
+  if (at < 0) return path.slice(0, LOG_BODY_CHARS);
+  const extra = ['code', ...secretFields];
+  const query = url
+    .slice(at + 1)
+    .split(/([&;])/)
+    .map((pair) => {
+      const [rawName] = pair.split('=', 1);
+      if (pair === '&' || pair === ';' || !pair.includes('=')) return hideAnonymousNames(pair);
+      return isSecretName(formName(rawName), extra)
+        ? `${rawName}=${HIDDEN}`
+        : hideAnonymousNames(pair);
+    })
+    .join('');
+  return `${path}?${query}`.slice(0, LOG_BODY_CHARS);
+}
+
+/** A key as written in text that is no JSON: quoted (with escapes) or bare, perhaps %-escaped. */
+function textKey(quoted: string | undefined, bare: string | undefined): string {
+  if (quoted !== undefined) {
+    try {
+      return JSON.parse(`"${quoted.replace(/\\'/g, "'")}"`) as string;
+    } catch {
+      return quoted;
+    }
+  }
+  return formName(bare ?? '');
+}
+
+// `name: value` or `name=value` pairs in any text: JSON cut short or in single quotes, bare
+// keys, form bodies. Keys are bounded in length so that a long run of letters costs little.
+// A bare key starts after a delimiter, so that a run of letters is read as one key, not many.
+const PAIR =
+  /(?:"((?:[^"\\\r\n]|\\.){0,64})"|'((?:[^'\\\r\n]|\\.){0,64})'|(?<![^\s{,&;?[(])([^\s"'&=:{},;[\]]{1,64}(?:\[[^\s"'&=:{},;[\]]{0,64}\])*))\s*[:=]\s*("(?:[^"\\]|\\.)*"?|'(?:[^'\\]|\\.)*'?|[^\s&,;}\]]*)/g;
+// A part of a multipart body: its name, its other headers, a blank line, its value.
+const PART =
+  /(content-disposition[ \t]*:[^\r\n]*?\bname[ \t]*=[ \t]*"([^"\r\n]{0,128})"[^\r\n]*\r?\n(?:[^\r\n]+\r?\n){0,16}\r?\n)([^\r\n]*)/gi;
+
+/**
+ * A text with the value of every secret-named pair or part hidden, and anonymous names too.
+ * Only as much as the log keeps is read.
+ */
+export function redactText(whole: string, extra: readonly string[] = []): string {
+  const text = whole.length > LOG_BODY_CHARS ? whole.slice(0, LOG_BODY_CHARS) : whole;
+  const parts = text.replace(PART, (whole, head: string, name: string, value: string) =>
+    value !== '' && isSecretName(name, extra) ? `${head}${HIDDEN}` : whole,
+  );
+  const pairs = parts.replace(
+    PAIR,
+    (
+      whole,
+      quoted: string | undefined,
+      single: string | undefined,
+      bare: string | undefined,
+      value: string,
+    ) => {
+      const name = textKey(quoted ?? single, bare);
+      if (!isSecretName(name, extra) || value === '' || /^["']{1,2}$/.test(value)) return whole;
+      const quote = /^["']/.test(value) ? value[0] : '';
+      return `${whole.slice(0, whole.length - value.length)}${quote}${HIDDEN}${quote}`;
+    },
+  );
+  return hideAnonymousNames(pairs);
+}
+
+/**
+ * The value with secret-named fields hidden, and the texts in it read for secrets, as far as
+ * the log keeps: `budget` counts down the characters of text read, since any text past them
+ * lies past the cut of the entry.
+ */
+function hideSecrets(
+  value: unknown,
+  extra: readonly string[],
+  budget = { left: LOG_BODY_CHARS },
+): { value: unknown; hid: boolean } {
+  if (typeof value === 'string') {
+    if (budget.left <= 0) return { value, hid: false };
+    const read = value.slice(0, budget.left);
+    budget.left -= value.length;
+    const text = redactText(read, extra) + value.slice(read.length);
+    return { value: text, hid: text !== value };
+  }
   if (Array.isArray(value)) {
     let hid = false;
     const list = value.map((item) => {
-      const inner = hideSecrets(item, extra);
+      const inner = hideSecrets(item, extra, budget);
       hid ||= inner.hid;
       return inner.value;
     });
@@ -97,11 +194,12 @@ function hideSecrets(value: unknown, extra: readonly string[]): { value: unknown
   let hid = false;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    if (isSecretName(key, extra) && inner !== null && inner !== '') {
-      out[key] = HIDDEN;
+    if (isSecretName(key, extra)) {
+      // Written out again even when empty: the text as sent may name the key twice.
+      out[key] = inner !== null && inner !== '' ? HIDDEN : inner;
       hid = true;
     } else {
-      const nested = hideSecrets(inner, extra);
+      const nested = hideSecrets(inner, extra, budget);
       hid ||= nested.hid;
       out[key] = nested.value;
     }
@@ -110,16 +208,25 @@ function hideSecrets(value: unknown, extra: readonly string[]): { value: unknown
 }
 
 /**
- * A body for the log: the text as it came, unless its parsed value names a secret anywhere
- * (whatever the escaping of the key), in which case the value is written with those fields hidden.
+ * A body for the log: the text as it came, unless something in it is secret. A JSON body is
+ * then written out again from its value, with secret-named fields hidden wherever they are
+ * (whatever the escaping of the key, in a text holding more JSON too); any other text (JSON cut
+ * short, a form) has its secret-named values hidden where they stand.
  */
 export function redactBody(
   raw: string,
   parsed: unknown,
   secretFields: readonly string[] = [],
 ): string {
-  const { value, hid } = hideSecrets(parsed, secretFields);
-  const text = hid ? JSON.stringify(value) : raw;
+  let text = raw;
+  if (typeof parsed === 'string' && parsed === raw.trim()) {
+    // Not JSON: the service took it as text as it stands.
+    text = redactText(raw, secretFields);
+    if (raw.length > LOG_BODY_CHARS) return `${text}…[cut]`;
+  } else {
+    const { value, hid } = hideSecrets(parsed, secretFields);
+    if (hid) text = JSON.stringify(value);
+  }
   return text.length > LOG_BODY_CHARS ? `${text.slice(0, LOG_BODY_CHARS)}…[cut]` : text;
 }
 

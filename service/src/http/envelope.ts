@@ -25,6 +25,15 @@ export const refusal = (code: number, message: string, detail = ''): Envelope<ne
 export const Refusals = {
   wrongCredentials: () => refusal(10, 'Kullanıcı adı veya şifre hatalı.'),
   notAllowed: () => refusal(11, 'Bu işlem için yetkiniz yok.'),
+  signInLocked: (minutes: number) =>
+    refusal(
+      13,
+      `Çok fazla hatalı giriş denemesi yapıldı. Lütfen ${minutes} dakika sonra tekrar deneyiniz.`,
+    ),
+  /** What one account may hold or ask is used up; the message names the limit. */
+  limit: (message: string) => refusal(15, message),
+  busy: () =>
+    refusal(22, 'Şu anda çok fazla arama yapılıyor. Lütfen biraz sonra tekrar deneyiniz.'),
   badRequest: (detail = '') => refusal(20, 'İstek okunamadı.', detail),
   unknownStation: () => refusal(30, 'Durak bulunamadı.'),
   unknownLine: () => refusal(31, 'Hat bulunamadı.'),

@@ -74,7 +74,7 @@ export function installPipeline(app: FastifyInstance, state: ServiceState): void
       request.logEntry = state.requestLog.add({
         at: cityDateText(state.clock.now()),
         method: request.method,
-        path: redactPath(request.url),
+        path: redactPath(request.url, request.routeOptions.config?.secretFields),
         controller: op.controller,
         operation: op.operation,
         headers: redactHeaders(request.headers),

@@ -4,8 +4,8 @@ import { bearerToken } from '../http/pipeline';
 import { bodyRecord, bodyText, ok, refusal, Refusals } from '../http/envelope';
 import { bare, flag, id, integer, record, text as textField } from '../http/schemas';
 import type { ServiceState } from '../state';
-import { hashPassword, userRecord, type Account } from '../store/accounts';
-import { SMS_VALID_MINUTES, SMS_WINDOW_MINUTES, type SmsCheck } from '../store/smsCodes';
+import { userRecord, type Account } from '../store/accounts';
+import { SMS_VALID_MINUTES, type AskRefusal, type SmsCheck } from '../store/smsCodes';
 
 const PHONE = /^05\d{9}$/;
 const PROFILE_PHONE = /^\d{1,11}$/;
@@ -20,22 +20,23 @@ const AccountRefusals = {
   emptyPassword: () => refusal(47, 'Yeni şifrenizi giriniz.'),
   wrongPassword: () => refusal(48, 'Mevcut şifreniz hatalı.'),
   badField: (message: string) => refusal(49, message),
-  throttled: () =>
+  throttled: (minutes: number) =>
     refusal(
       39,
-      `Bu telefon numarası için çok fazla deneme yapıldı. Lütfen ${SMS_WINDOW_MINUTES} dakika sonra tekrar deneyiniz.`,
+      `Bu telefon numarası için çok fazla deneme yapıldı. Lütfen ${minutes} dakika sonra tekrar deneyiniz.`,
+    ),
+  tooManyAsks: (minutes: number) =>
+    Refusals.limit(
+      `Çok fazla doğrulama kodu istendi. Lütfen ${minutes} dakika sonra tekrar deneyiniz.`,
     ),
 };
 
-const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, () => ReturnType<typeof refusal>> = {
-  unknown: () => refusal(41, 'Doğrulama kodu bulunamadı.'),
-  wrong: () => refusal(42, 'Doğrulama kodu hatalı.'),
-  expired: () => refusal(43, 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.'),
-  locked: () => refusal(43, 'Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyiniz.'),
-  throttled: () => AccountRefusals.throttled(),
-};
+/** A password of nothing but spaces is no password. */
+const isBlank = (password: string) => password.trim() === '';
 
-const codeBody = record({ id, code: bare(10) });
+// Code ids are random whole numbers up to 2^53, beyond the 32 bits of the stored ids.
+const codeId = { ...id, maximum: Number.MAX_SAFE_INTEGER } as const;
+const codeBody = record({ id: codeId, code: bare(10) });
 const userBody = record({
   id,
   userName: textField(40),
@@ -62,26 +63,54 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
   const { accounts, smsCodes, clock } = state;
+  const { limits } = state.settings;
+
+  const throttled = () => AccountRefusals.throttled(limits.codeWindowMinutes);
+  const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, () => ReturnType<typeof refusal>> = {
+    unknown: () => refusal(41, 'Doğrulama kodu bulunamadı.'),
+    wrong: () => refusal(42, 'Doğrulama kodu hatalı.'),
+    expired: () => refusal(43, 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.'),
+    locked: () => refusal(43, 'Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyiniz.'),
+    throttled,
+  };
+  const askRefusals: Record<Exclude<AskRefusal, null>, () => ReturnType<typeof refusal>> = {
+    phone: throttled,
+    account: () => AccountRefusals.tooManyAsks(limits.codeWindowMinutes),
+  };
+
+  /** Counts the ask against the account, or answers why it may not ask now. */
+  function mayAsk(requester: Account, phone: string) {
+    const refused = smsCodes.refusalToAsk(requester.id, phone, clock.now());
+    if (refused) return askRefusals[refused]();
+    smsCodes.noteAsked(requester.id, clock.now());
+    return null;
+  }
 
   function sendCode(
     purpose: 'register' | 'reset',
     account: Account,
+    requester: Account,
     phone: string,
     passwordHash?: string,
   ) {
-    const entry = smsCodes.issue({ purpose, userId: account.id, phone, passwordHash }, clock.now());
+    const entry = smsCodes.issue(
+      { purpose, userId: account.id, requesterId: requester.id, phone, passwordHash },
+      clock.now(),
+    );
     // There is no SMS gateway: the code goes to the console and to the control API.
     console.log(`service: SMS code ${entry.code} for ${phone} (${purpose}, id ${entry.id})`);
     return ok({ id: entry.id, ending: SMS_VALID_MINUTES });
   }
 
   app.post('/api/Confirm/registerition', { schema: { body: bare(20) } }, async (request) => {
+    const requester = request.account!;
     const phone = bodyText(request.body)?.trim() ?? '';
     if (!PHONE.test(phone)) return AccountRefusals.badPhone();
+    const refused = mayAsk(requester, phone);
+    if (refused) return refused;
     const holder = accounts.byPhone(phone);
-    if (holder && holder.id !== request.account!.id) return AccountRefusals.phoneInUse();
-    if (!smsCodes.mayIssue(phone, clock.now())) return AccountRefusals.throttled();
-    return sendCode('register', request.account!, phone);
+    if (holder && holder.id !== requester.id) return AccountRefusals.phoneInUse();
+    return sendCode('register', requester, requester, phone);
   });
 
   app.post(
@@ -89,9 +118,8 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
     { config: { secretFields: ['code'] }, schema: { body: codeBody } },
     async (request) => {
       const body = bodyRecord(request.body);
-      const id = Number(body?.id);
       const { result, entry } = smsCodes.check(
-        id,
+        Number(body?.id),
         text(body?.code),
         request.account!.id,
         'register',
@@ -143,8 +171,12 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
         const holder = accounts.byPhone(userName);
         if (holder && holder.id !== account.id) return AccountRefusals.phoneInUse();
         const password = typeof body.password === 'string' ? body.password : '';
-        if (!password) return AccountRefusals.emptyPassword();
-        accounts.makeNamed(account.id, userName, password);
+        if (isBlank(password)) return AccountRefusals.emptyPassword();
+        const hash = await accounts.hashPassword(password);
+        // Checked again: another call may have registered the number while the hash was made.
+        const taken = accounts.byPhone(userName);
+        if (taken && taken.id !== account.id) return AccountRefusals.phoneInUse();
+        accounts.makeNamed(account.id, userName, hash);
       }
       if (fields.gsm && fields.gsm !== account.gsm && account.kind === 'named') {
         const holder = accounts.byPhone(fields.gsm);
@@ -162,10 +194,10 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
       const body = bodyRecord(request.body);
       const newPassword = typeof body?.newPassword === 'string' ? body.newPassword : '';
       const current = typeof body?.password === 'string' ? body.password : '';
-      if (!accounts.checkPassword(request.account!.id, current))
+      if (!(await accounts.checkPassword(request.account!.id, current)))
         return AccountRefusals.wrongPassword();
-      if (!newPassword) return AccountRefusals.emptyPassword();
-      accounts.setPassword(request.account!.id, newPassword);
+      if (isBlank(newPassword)) return AccountRefusals.emptyPassword();
+      accounts.setPasswordHash(request.account!.id, await accounts.hashPassword(newPassword));
       // Whoever held the old password loses the sessions it opened; this device keeps its own.
       accounts.endSessions(request.account!.id, bearerToken(request));
       return ok('Şifreniz değiştirildi.');
@@ -203,10 +235,13 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
     '/api/Transportation/forgetPassword',
     { schema: { body: forgetBody } },
     async (request) => {
+      const requester = request.account!;
       const body = bodyRecord(request.body);
       const userName = text(body?.userName);
       const identityNumber = text(body?.identityNumber);
       const password = typeof body?.password === 'string' ? body.password : '';
+      const refused = mayAsk(requester, userName);
+      if (refused) return refused;
       const holder = userName ? accounts.byUserName(userName) : null;
       if (
         !holder ||
@@ -214,12 +249,13 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
         !identityNumber ||
         holder.identityNumber !== identityNumber
       ) {
+        smsCodes.noteIdentityFailure(requester.id, userName, clock.now());
         return AccountRefusals.noMatch();
       }
-      if (!password) return AccountRefusals.emptyPassword();
-      if (!smsCodes.mayIssue(userName, clock.now())) return AccountRefusals.throttled();
-      // The code is tied to the account it recovers; the device asking may be signed in as anyone.
-      return sendCode('reset', holder, userName, hashPassword(password));
+      if (isBlank(password)) return AccountRefusals.emptyPassword();
+      // The code acts on the account it recovers and is typed on the device that asked for it,
+      // which may be signed in as anyone.
+      return sendCode('reset', holder, requester, userName, await accounts.hashPassword(password));
     },
   );
 
@@ -228,13 +264,10 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
     { config: { secretFields: ['code'] }, schema: { body: codeBody } },
     async (request) => {
       const body = bodyRecord(request.body);
-      const id = Number(body?.id);
-      const pending = smsCodes.all().find((entry) => entry.id === id && entry.purpose === 'reset');
-      if (!pending) return CODE_REFUSALS.unknown();
       const { result, entry } = smsCodes.check(
-        id,
+        Number(body?.id),
         text(body?.code),
-        pending.userId,
+        request.account!.id,
         'reset',
         clock.now(),
       );

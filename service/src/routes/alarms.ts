@@ -111,6 +111,9 @@ export function alarmRoutes(app: FastifyInstance, state: ServiceState): void {
     }
     const fields = validate(body);
     if (typeof fields === 'string') return Refusals.invalid(fields);
+    const most = state.settings.limits.alarms;
+    if (!existing && alarms.count(account.id) >= most)
+      return Refusals.limit(`En fazla ${most} alarm kurabilirsiniz.`);
     return ok(
       record(existing ? alarms.update(existing.id, fields) : alarms.insert(account.id, fields)),
     );

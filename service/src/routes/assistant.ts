@@ -1,13 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { bodyInteger, bodyRecord, bodyText, bodyValue, ok, Refusals } from '../http/envelope';
 import { bare, integer, list, number, record } from '../http/schemas';
 import type { ServiceState } from '../state';
-
-/** The stand-in's own address as the caller reached it, for the pictures its records point at. */
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? `${request.hostname}`}`;
-}
 
 const SEARCH_LIMIT = 50;
 
@@ -149,8 +144,8 @@ export function assistantRoutes(app: FastifyInstance, state: ServiceState): void
     return ok(net().stationRecord(station));
   });
 
-  app.get('/api/Assistant/getStory', async (request) => {
-    const base = origin(request);
+  app.get('/api/Assistant/getStory', async () => {
+    const base = state.serviceBase;
     return ok(
       net().data.stories.map((story) => ({
         ...story,

@@ -57,6 +57,9 @@ export function cardRoutes(app: FastifyInstance, state: ServiceState): void {
     if (!/^\d{11}$/.test(cardNo)) return CardRefusals.length();
     if (!known.has(cardNo)) return CardRefusals.unknown();
     if (cards.byNumber(account.id, cardNo)) return CardRefusals.duplicate();
+    const most = state.settings.limits.cards;
+    if (cards.count(account.id) >= most)
+      return Refusals.limit(`En fazla ${most} kart kaydedebilirsiniz.`);
     return ok(record(cards.add(account.id, cardNo, name)));
   });
 }

@@ -3,16 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../http/envelope';
 import type { ServiceState } from '../state';
 import { KVKK_PAGE, staticFiles } from '../static/files';
-import { origin } from './assistant';
 
 // The notice is shown inside the app's web view: only pages of the app's own
 // development origins may frame it.
 const FRAME_ANCESTORS = "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*";
 
 export function contentRoutes(app: FastifyInstance, state: ServiceState): void {
-  app.get('/api/MobileProperty/getMainProperty', async (request) =>
+  app.get('/api/MobileProperty/getMainProperty', async () =>
     ok({
-      banner: `${origin(request)}/static/banner.png`,
+      banner: `${state.serviceBase}/static/banner.png`,
       titles: {
         tr: 'Corvana’da nereye gitmek istersiniz?',
         en: 'Where would you like to go in Corvana?',

@@ -48,6 +48,8 @@ export function favouriteRoutes(app: FastifyInstance, state: ServiceState): void
       exists: (id: number) => state.network.stationById.has(id),
       unknown: Refusals.unknownStation,
       record: stationRecord,
+      limit: () => state.settings.limits.favouriteStations,
+      full: (most: number) => `En fazla ${most} favori durak ekleyebilirsiniz.`,
     },
     {
       controller: 'FavoriteLine',
@@ -56,6 +58,8 @@ export function favouriteRoutes(app: FastifyInstance, state: ServiceState): void
       exists: (id: number) => state.network.lineById.has(id),
       unknown: Refusals.unknownLine,
       record: lineRecord,
+      limit: () => state.settings.limits.favouriteLines,
+      full: (most: number) => `En fazla ${most} favori hat ekleyebilirsiniz.`,
     },
   ] as const;
 
@@ -87,6 +91,9 @@ export function favouriteRoutes(app: FastifyInstance, state: ServiceState): void
           if (row) store.remove(row.id);
           return ok(row ? kind.record(row, true) : null);
         }
+        const held = store.find(account.id, itemId);
+        if (held) return ok(kind.record(held));
+        if (store.count(account.id) >= kind.limit()) return Refusals.limit(kind.full(kind.limit()));
         return ok(kind.record(store.add(account.id, itemId)));
       },
     );

@@ -21,6 +21,8 @@ const KaveltaRefusals = {
   onlyCancel: () => refusal(73, 'Bir talep yalnızca iptal edilebilir.'),
 };
 
+const HOUR_MS = 3600_000;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 const tripFields = {
@@ -38,6 +40,7 @@ const movementsBody = list(record({ ...tripFields, plate: text(20) }), 20);
 
 export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
   const { kavelta } = state;
+  const { limits } = state.settings;
 
   function trip(
     body: Record<string, unknown>,
@@ -81,14 +84,11 @@ export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
 
   /** The next departure from the boarding stop in the timetable, as "HH:MM", or "" within a week none. */
   function nextDeparture(row: MovementRow, now: number): string {
-    const entry = state.network
-      .stationLines(row.from_id)
-      .find((line) => line.routeId === row.route_id);
     const city = now + CITY_UTC_OFFSET_MS;
     const dayStart = city - (city % 86_400_000);
     const weekday = (new Date(city).getUTCDay() + 6) % 7;
     let best = Infinity;
-    for (const departure of entry?.times ?? []) {
+    for (const departure of state.network.departuresAt(row.route_id, row.from_id)) {
       const minutes = Number(departure.time.slice(0, 2)) * 60 + Number(departure.time.slice(3, 5));
       for (let d = 0; d < 8; d += 1) {
         if (!(departure.day & (1 << ((weekday + d) % 7)))) continue;
@@ -173,20 +173,31 @@ export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
 
   const allowed = (account: Account) => (account.appRole & KAVELTA_BIT) !== 0;
 
-  app.get('/api/Movement/getLastMovements', async (request) => {
-    const now = state.clock.now();
-    const active = [];
-    for (const row of kavelta.movements(request.account!.id)) {
+  /**
+   * Where the account's live requests stand, at most the limit of them whatever it holds; those
+   * whose vehicle reached the alighting stop are marked finished and no longer read.
+   */
+  function standings(userId: number, now: number) {
+    const finished: number[] = [];
+    const live = [];
+    for (const row of kavelta.live(userId, limits.liveMovements)) {
       const standing = progress(row, now);
-      if (!standing) continue;
-      active.push({
+      if (standing) live.push({ row, standing });
+      else finished.push(row.id);
+    }
+    kavelta.markFinished(finished);
+    return live;
+  }
+
+  app.get('/api/Movement/getLastMovements', async (request) =>
+    ok(
+      standings(request.account!.id, state.clock.now()).map(({ row, standing }) => ({
         movement: movementRecord(row, standing.statusId),
         smartStation: standing.smartStation,
         departureTime: standing.departureTime,
-      });
-    }
-    return ok(active);
-  });
+      })),
+    ),
+  );
 
   app.post('/api/Movement/insertUpdates', { schema: { body: movementsBody } }, async (request) => {
     const account = request.account!;
@@ -229,8 +240,26 @@ export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
       }
       creates.push({ ...checked.fields, plate, run_start: runStart });
     }
+    if (creates.length > 0) {
+      standings(account.id, now);
+      const freed = new Set(
+        cancels.filter((row) => !row.cancelled && !row.finished).map((row) => row.id),
+      ).size;
+      if (kavelta.countLive(account.id) - freed + creates.length > limits.liveMovements)
+        return Refusals.limit(
+          `Aynı anda en fazla ${limits.liveMovements} Kavelta talebiniz olabilir.`,
+        );
+      if (
+        kavelta.countMadeSince(account.id, now - HOUR_MS) + creates.length >
+        limits.movementsPerHour
+      )
+        return Refusals.limit(
+          `Bir saat içinde en fazla ${limits.movementsPerHour} Kavelta talebi oluşturabilirsiniz.`,
+        );
+    }
     kavelta.cancel(cancels.map((row) => row.id));
     const created = kavelta.addMovements(account.id, creates, now);
+    kavelta.dropSettled(account.id, now - HOUR_MS);
     return ok([
       ...cancels.map((row) => movementRecord(row, STATUS_CANCELLED)),
       ...created.map((row) => movementRecord(row, STATUS_TO_BOARDING)),
@@ -269,6 +298,12 @@ export function kaveltaRoutes(app: FastifyInstance, state: ServiceState): void {
     }
     const checked = trip(body);
     if (typeof checked === 'string') return KaveltaRefusals.badTrip(checked);
+    const saved = kavelta.savedFavourite(account.id, checked.fields);
+    if (saved) return ok(favouriteRecord(saved));
+    if (kavelta.countFavourites(account.id) >= limits.favouriteRoutes)
+      return Refusals.limit(
+        `En fazla ${limits.favouriteRoutes} favori yolculuk kaydedebilirsiniz.`,
+      );
     return ok(favouriteRecord(kavelta.addFavourite(account.id, checked.fields)));
   });
 }

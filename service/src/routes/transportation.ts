@@ -5,7 +5,7 @@ import { CITY_UTC_OFFSET_MS } from '../clock';
 import { bodyRecord, ok, Refusals } from '../http/envelope';
 import { integer, list, MAX_INT, number, record, text } from '../http/schemas';
 import type { ServiceState } from '../state';
-import { userRecord } from '../store/accounts';
+import { ANONYMOUS_NAME, userRecord } from '../store/accounts';
 
 // Anything that is not a record is a wrong sign-in (code 10), as the app has always been told.
 const loginBody = {
@@ -39,8 +39,19 @@ export function transportationRoutes(app: FastifyInstance, state: ServiceState):
       const body = bodyRecord(request.body);
       const userName = typeof body?.userName === 'string' ? body.userName : '';
       const password = typeof body?.password === 'string' ? body.password : '';
-      const account = userName && password ? state.accounts.authenticate(userName, password) : null;
-      if (!account) return Refusals.wrongCredentials();
+      if (!userName || !password) return Refusals.wrongCredentials();
+      // The guest's password is in every copy of the app, and an anonymous account's follows
+      // from its name: a lock would guard no secret and only shut their owners out.
+      const lockable = userName !== state.settings.guestUserName && !ANONYMOUS_NAME.test(userName);
+      const { signInLocks, clock } = state;
+      if (lockable && signInLocks.isLocked(userName, clock.now()))
+        return Refusals.signInLocked(state.settings.limits.signInLockMinutes);
+      const account = await state.accounts.authenticate(userName, password);
+      if (!account) {
+        if (lockable) signInLocks.fail(userName, clock.now());
+        return Refusals.wrongCredentials();
+      }
+      signInLocks.succeed(userName);
       return ok({ Item1: state.accounts.issueToken(account.id), Item2: userRecord(account) });
     },
   );
@@ -51,13 +62,13 @@ export function transportationRoutes(app: FastifyInstance, state: ServiceState):
     async (request) => {
       const body = bodyRecord(request.body);
       if (!body) return Refusals.badRequest();
-      const plans = state.planner.plan(
-        body as JourneyRequest,
-        state.clock.now(),
-        CITY_UTC_OFFSET_MS,
-      );
-      if (!plans) return Refusals.invalid('Başlangıç ve varış noktalarını seçiniz.');
-      return ok(plans);
+      const { plannerThreads, clock } = state;
+      const answer = await state.plannerTurns.run(async () => ({
+        plans: await plannerThreads.plan(body as JourneyRequest, clock.now(), CITY_UTC_OFFSET_MS),
+      }));
+      if (!answer) return Refusals.busy();
+      if (!answer.plans) return Refusals.invalid('Başlangıç ve varış noktalarını seçiniz.');
+      return ok(answer.plans);
     },
   );
 

@@ -1,6 +1,15 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  randomInt,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 
 import { cityDateText, type Clock } from '../clock';
+import type { ServiceLimits } from '../config';
+import { Turns } from '../http/turns';
 import type { Db } from './db';
 
 export type AccountKind = 'guest' | 'anonymous' | 'named';
@@ -95,18 +104,34 @@ export function userRecord(account: Account) {
   };
 }
 
-export function hashPassword(password: string): string {
+const HASH_BYTES = 32;
+
+// The hash runs on libuv's thread pool: tens of milliseconds of work each, which on the
+// server's own thread would stall every other call behind a few sign-ins.
+const scryptAsync = (password: string, salt: Buffer, length: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+const hashText = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+/** For the start-up only, before the server takes calls. */
+function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+  return hashText(salt, scryptSync(password, salt, HASH_BYTES));
 }
 
-function passwordMatches(password: string, stored: string): boolean {
+function parseHash(stored: string): { salt: Buffer; hash: Buffer } | null {
   const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
+  if (scheme !== 'scrypt' || !salt || !hash) return null;
+  return { salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
+}
+
+function passwordMatchesSync(password: string, stored: string): boolean {
+  const parsed = parseHash(stored);
+  if (!parsed) return false;
+  return timingSafeEqual(scryptSync(password, parsed.salt, parsed.hash.length), parsed.hash);
 }
 
 /** The rule the app applies too: the first four characters of the user name with "*" between them. */
@@ -119,12 +144,41 @@ const tokenDigest = (token: string) => createHash('sha256').update(token).digest
 
 const RANDOM_ALPHABET = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
+/** The shape of the names the stand-in gives anonymous accounts (`k7Qz-482913`). */
+export const ANONYMOUS_NAME = /^[A-Za-z0-9]{4}-\d{6}$/;
+
 export class Accounts {
+  /** Hashes take turns: each holds a core and 16 MB for tens of milliseconds. */
+  private readonly hashing: Turns;
+  /** Checked against when a name has no account, so that both answers take the same work. */
+  private readonly dummyHash: Promise<string>;
+
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
     private readonly tokenTtlSeconds: number,
-  ) {}
+    private readonly limits: ServiceLimits,
+  ) {
+    this.hashing = new Turns(limits.hashConcurrency, Infinity);
+    this.dummyHash = this.hashPassword(randomBytes(16).toString('base64'));
+  }
+
+  private async scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+    // With no limit on those waiting, a turn always comes.
+    return (await this.hashing.run(() => scryptAsync(password, salt, length)))!;
+  }
+
+  async hashPassword(password: string): Promise<string> {
+    const salt = randomBytes(16);
+    return hashText(salt, await this.scrypt(password, salt, HASH_BYTES));
+  }
+
+  private async passwordMatches(password: string, stored: string): Promise<boolean> {
+    const parsed = parseHash(stored);
+    if (!parsed) return false;
+    const actual = await this.scrypt(password, parsed.salt, parsed.hash.length);
+    return timingSafeEqual(actual, parsed.hash);
+  }
 
   /** Makes the guest account match the settings, whatever an older database file held. */
   ensureGuest(userName: string, password: string): void {
@@ -134,23 +188,23 @@ export class Accounts {
     if (
       existing &&
       existing.kind === 'guest' &&
-      passwordMatches(password, existing.password_hash)
+      passwordMatchesSync(password, existing.password_hash)
     ) {
       return;
     }
     if (existing) {
       this.db
         .prepare('UPDATE users SET password_hash = ?, kind = ? WHERE id = ?')
-        .run(hashPassword(password), 'guest', existing.id);
+        .run(hashPasswordSync(password), 'guest', existing.id);
     } else {
-      this.insert(userName, password, 'guest');
+      this.insert(userName, hashPasswordSync(password), 'guest');
     }
   }
 
-  private insert(userName: string, password: string, kind: AccountKind): Account {
+  private insert(userName: string, passwordHash: string, kind: AccountKind): Account {
     const info = this.db
       .prepare('INSERT INTO users (user_name, password_hash, kind, created) VALUES (?, ?, ?, ?)')
-      .run(userName, hashPassword(password), kind, cityDateText(this.clock.now()));
+      .run(userName, passwordHash, kind, cityDateText(this.clock.now()));
     return this.byId(Number(info.lastInsertRowid))!;
   }
 
@@ -159,16 +213,22 @@ export class Accounts {
     return row ? toAccount(row) : null;
   }
 
-  /** The account for these credentials, or null when either is wrong or the account is gone. */
-  authenticate(userName: string, password: string): Account | null {
+  /**
+   * The account for these credentials, or null when either is wrong or the account is gone.
+   * A name without an account is checked against a stand-in hash: the same work either way.
+   */
+  async authenticate(userName: string, password: string): Promise<Account | null> {
     const row = this.db
       .prepare<[string], AccountRow>('SELECT * FROM users WHERE user_name = ? AND deleted = 0')
       .get(userName);
-    if (!row || !passwordMatches(password, row.password_hash)) return null;
-    return toAccount(row);
+    const matches = await this.passwordMatches(
+      password,
+      row?.password_hash ?? (await this.dummyHash),
+    );
+    return row && matches ? toAccount(row) : null;
   }
 
-  createAnonymous(): Account {
+  async createAnonymous(): Promise<Account> {
     for (;;) {
       const prefix = Array.from(
         { length: 4 },
@@ -176,17 +236,50 @@ export class Accounts {
       ).join('');
       const userName = `${prefix}-${randomInt(100000, 999999)}`;
       const taken = this.db.prepare('SELECT 1 FROM users WHERE user_name = ?').get(userName);
-      if (!taken) return this.insert(userName, anonymousPassword(userName), 'anonymous');
+      if (taken) continue;
+      const hash = await this.hashPassword(anonymousPassword(userName));
+      // Another call may have taken the name while the hash was made.
+      if (!this.db.prepare('SELECT 1 FROM users WHERE user_name = ?').get(userName))
+        return this.insert(userName, hash, 'anonymous');
     }
   }
 
+  /**
+   * A new token of the account. Expired tokens go first; past the account's limit of sessions
+   * the oldest end. The guest's tokens live briefly: each serves one account creation.
+   */
   issueToken(accountId: number): string {
+    const now = this.clock.now();
+    this.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+    const kind = this.db
+      .prepare<[number], { kind: AccountKind }>('SELECT kind FROM users WHERE id = ?')
+      .get(accountId)?.kind;
+    const guest = kind === 'guest';
+    const ttlSeconds = guest
+      ? Math.min(this.tokenTtlSeconds, this.limits.guestTokenTtlSeconds)
+      : this.tokenTtlSeconds;
     const token = randomBytes(32).toString('base64url');
-    const expiresAt = this.clock.now() + this.tokenTtlSeconds * 1000;
     this.db
       .prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(tokenDigest(token), accountId, expiresAt);
+      .run(tokenDigest(token), accountId, now + ttlSeconds * 1000);
+    const kept = guest ? this.limits.guestSessions : this.limits.sessionsPerAccount;
+    const oldestKept = this.db
+      .prepare<[number, number], { rowid: number }>(
+        'SELECT rowid FROM tokens WHERE user_id = ? ORDER BY rowid DESC LIMIT 1 OFFSET ?',
+      )
+      .get(accountId, Math.max(0, kept - 1));
+    if (oldestKept)
+      this.db
+        .prepare('DELETE FROM tokens WHERE user_id = ? AND rowid < ?')
+        .run(accountId, oldestKept.rowid);
     return token;
+  }
+
+  /** Ends one token: the guest's, once it has created its account. */
+  spendToken(token: string): boolean {
+    return (
+      this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenDigest(token)).changes > 0
+    );
   }
 
   /** The live account a token belongs to; null for an unknown, expired or deleted one. */
@@ -221,9 +314,13 @@ export class Accounts {
       .run(id, keepToken ? tokenDigest(keepToken) : '');
   }
 
-  checkPassword(id: number, password: string): boolean {
+  async checkPassword(id: number, password: string): Promise<boolean> {
     const row = this.db.prepare<[number], AccountRow>('SELECT * FROM users WHERE id = ?').get(id);
-    return !!row && passwordMatches(password, row.password_hash);
+    const matches = await this.passwordMatches(
+      password,
+      row?.password_hash ?? (await this.dummyHash),
+    );
+    return !!row && matches;
   }
 
   /**
@@ -269,28 +366,33 @@ export class Accounts {
   }
 
   /** An anonymous account becomes a named one: the phone number is its user name from now on. */
-  makeNamed(id: number, userName: string, password: string): void {
+  makeNamed(id: number, userName: string, passwordHash: string): void {
     this.db
       .prepare("UPDATE users SET kind = 'named', user_name = ?, password_hash = ? WHERE id = ?")
-      .run(userName, hashPassword(password), id);
-  }
-
-  setPassword(id: number, password: string): void {
-    this.setPasswordHash(id, hashPassword(password));
+      .run(userName, passwordHash, id);
   }
 
   setPasswordHash(id: number, hash: string): void {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
   }
 
+  /** The push token belongs to this account from now on: a device signed in elsewhere drops it there. */
   setPushRegistration(id: number, firebaseToken: string, setting: number | null): Account {
-    if (setting === null) {
-      this.db.prepare('UPDATE users SET firebase_token = ? WHERE id = ?').run(firebaseToken, id);
-    } else {
-      this.db
-        .prepare('UPDATE users SET firebase_token = ?, notification_settings = ? WHERE id = ?')
-        .run(firebaseToken, setting, id);
-    }
+    this.db.transaction(() => {
+      if (firebaseToken !== '')
+        this.db
+          .prepare(
+            "UPDATE users SET firebase_token = '' WHERE firebase_token = ? AND firebase_token <> '' AND id <> ?",
+          )
+          .run(firebaseToken, id);
+      if (setting === null) {
+        this.db.prepare('UPDATE users SET firebase_token = ? WHERE id = ?').run(firebaseToken, id);
+      } else {
+        this.db
+          .prepare('UPDATE users SET firebase_token = ?, notification_settings = ? WHERE id = ?')
+          .run(firebaseToken, setting, id);
+      }
+    })();
     return this.byId(id)!;
   }
 

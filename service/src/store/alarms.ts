@@ -27,6 +27,12 @@ export class Alarms {
       .all(userId);
   }
 
+  count(userId: number): number {
+    return this.db
+      .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM alarms WHERE user_id = ?')
+      .get(userId)!.n;
+  }
+
   byId(id: number): AlarmRow | null {
     return this.db.prepare<[number], AlarmRow>('SELECT * FROM alarms WHERE id = ?').get(id) ?? null;
   }

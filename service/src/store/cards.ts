@@ -16,6 +16,12 @@ export class Cards {
       .all(userId);
   }
 
+  count(userId: number): number {
+    return this.db
+      .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM cards WHERE user_id = ?')
+      .get(userId)!.n;
+  }
+
   byId(id: number): CardRow | null {
     return this.db.prepare<[number], CardRow>('SELECT * FROM cards WHERE id = ?').get(id) ?? null;
   }

@@ -118,6 +118,14 @@ const MIGRATIONS: string[] = [
      to_id INTEGER NOT NULL,
      UNIQUE (user_id, line_id, route_id, from_id, to_id)
    );`,
+  // Expired tokens are deleted, a push token is looked for on other accounts, each account's
+  // alarms and stop-waiting requests are counted; a request that reached its stop is marked.
+  `CREATE INDEX tokens_expiry ON tokens (expires_at);
+   CREATE INDEX users_push ON users (firebase_token) WHERE firebase_token <> '';
+   CREATE INDEX alarms_user ON alarms (user_id);
+   ALTER TABLE movements ADD COLUMN finished INTEGER NOT NULL DEFAULT 0;
+   CREATE INDEX movements_live ON movements (user_id, cancelled, finished, id);
+   CREATE INDEX movements_made ON movements (user_id, created);`,
 ];
 
 export function openDatabase(file: string): Db {

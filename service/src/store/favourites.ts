@@ -35,16 +35,29 @@ export class Favourites {
     );
   }
 
+  count(userId: number): number {
+    return this.db
+      .prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM ${this.table} WHERE user_id = ?`)
+      .get(userId)!.n;
+  }
+
+  /** The user's favourite for the item, if any. */
+  find(userId: number, itemId: number): FavouriteRow | null {
+    return (
+      this.db
+        .prepare<[number, number], FavouriteRow>(
+          `SELECT id, user_id, ${this.column} AS item_id FROM ${this.table} WHERE user_id = ? AND ${this.column} = ?`,
+        )
+        .get(userId, itemId) ?? null
+    );
+  }
+
   /** Adds the item, or answers the favourite the user already has for it. */
   add(userId: number, itemId: number): FavouriteRow {
     this.db
       .prepare(`INSERT OR IGNORE INTO ${this.table} (user_id, ${this.column}) VALUES (?, ?)`)
       .run(userId, itemId);
-    return this.db
-      .prepare<[number, number], FavouriteRow>(
-        `SELECT id, user_id, ${this.column} AS item_id FROM ${this.table} WHERE user_id = ? AND ${this.column} = ?`,
-      )
-      .get(userId, itemId)!;
+    return this.find(userId, itemId)!;
   }
 
   remove(id: number): void {

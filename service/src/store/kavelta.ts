@@ -16,6 +16,8 @@ export interface MovementRow extends TripFields {
   plate: string;
   run_start: number | null;
   cancelled: number;
+  /** Set once the request was read after its vehicle reached the alighting stop. */
+  finished: number;
   created: number;
 }
 
@@ -29,12 +31,45 @@ export interface FavouriteRouteRow extends TripFields {
 export class Kavelta {
   constructor(private readonly db: Db) {}
 
-  movements(userId: number): MovementRow[] {
+  /** The account's requests neither cancelled nor finished, oldest first, at most `limit`. */
+  live(userId: number, limit: number): MovementRow[] {
     return this.db
-      .prepare<[number], MovementRow>(
-        'SELECT * FROM movements WHERE user_id = ? AND cancelled = 0 ORDER BY id',
+      .prepare<[number, number], MovementRow>(
+        'SELECT * FROM movements WHERE user_id = ? AND cancelled = 0 AND finished = 0 ORDER BY id LIMIT ?',
       )
-      .all(userId);
+      .all(userId, limit);
+  }
+
+  countLive(userId: number): number {
+    return this.db
+      .prepare<[number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM movements WHERE user_id = ? AND cancelled = 0 AND finished = 0',
+      )
+      .get(userId)!.n;
+  }
+
+  /** Requests the account made after `since` (ms), cancelled and finished ones too. */
+  countMadeSince(userId: number, since: number): number {
+    return this.db
+      .prepare<[number, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM movements WHERE user_id = ? AND created > ?',
+      )
+      .get(userId, since)!.n;
+  }
+
+  markFinished(ids: number[]): void {
+    if (ids.length === 0) return;
+    const statement = this.db.prepare('UPDATE movements SET finished = 1 WHERE id = ?');
+    this.db.transaction(() => ids.forEach((id) => statement.run(id)))();
+  }
+
+  /** Removes the account's cancelled and finished requests made before `before` (ms). */
+  dropSettled(userId: number, before: number): void {
+    this.db
+      .prepare(
+        'DELETE FROM movements WHERE user_id = ? AND (cancelled = 1 OR finished = 1) AND created < ?',
+      )
+      .run(userId, before);
   }
 
   movement(id: number): MovementRow | null {
@@ -92,6 +127,25 @@ export class Kavelta {
     );
   }
 
+  countFavourites(userId: number): number {
+    return this.db
+      .prepare<[number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM favourite_routes WHERE user_id = ?',
+      )
+      .get(userId)!.n;
+  }
+
+  /** The trip the user saved with these stops, if any. */
+  savedFavourite(userId: number, trip: TripFields): FavouriteRouteRow | null {
+    return (
+      this.db
+        .prepare<[number, number, number, number, number], FavouriteRouteRow>(
+          `SELECT * FROM favourite_routes WHERE user_id = ? AND line_id = ? AND route_id = ? AND from_id = ? AND to_id = ?`,
+        )
+        .get(userId, trip.line_id, trip.route_id, trip.from_id, trip.to_id) ?? null
+    );
+  }
+
   /** Saves the trip, or answers the one the user already saved. */
   addFavourite(userId: number, trip: TripFields): FavouriteRouteRow {
     this.db
@@ -100,11 +154,7 @@ export class Kavelta {
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
       .run(randomUUID(), userId, trip.line_id, trip.route_id, trip.from_id, trip.to_id);
-    return this.db
-      .prepare<[number, number, number, number, number], FavouriteRouteRow>(
-        `SELECT * FROM favourite_routes WHERE user_id = ? AND line_id = ? AND route_id = ? AND from_id = ? AND to_id = ?`,
-      )
-      .get(userId, trip.line_id, trip.route_id, trip.from_id, trip.to_id)!;
+    return this.savedFavourite(userId, trip)!;
   }
 
   removeFavourite(id: number): void {
