@@ -33,6 +33,8 @@ describe('sign-in against guessing', () => {
     await s.registered(name);
     assert.deepEqual(await codes(name, ['a', 'b', 'c', 'Gizli-123']), [10, 10, 10, LOCKED_CODE]);
     const locked = await s.login(name, 'Gizli-123');
+    // Not a refusal of the credentials, which would make the app drop the account.
+    assert.equal(locked.status, 429);
     assert.match(locked.json.error.message, /15 dakika/);
     assert.equal(locked.json.data, null);
     s.state.clock.step(15 * 60 + 1);

@@ -35,7 +35,7 @@ export function transportationRoutes(app: FastifyInstance, state: ServiceState):
   app.post(
     '/api/Transportation/Login',
     { config: { access: 'public' }, schema: { body: loginBody } },
-    async (request) => {
+    async (request, reply) => {
       const body = bodyRecord(request.body);
       const userName = typeof body?.userName === 'string' ? body.userName : '';
       const password = typeof body?.password === 'string' ? body.password : '';
@@ -44,8 +44,16 @@ export function transportationRoutes(app: FastifyInstance, state: ServiceState):
       // from its name: a lock would guard no secret and only shut their owners out.
       const lockable = userName !== state.settings.guestUserName && !ANONYMOUS_NAME.test(userName);
       const { signInLocks, clock } = state;
-      if (lockable && signInLocks.isLocked(userName, clock.now()))
-        return Refusals.signInLocked(state.settings.limits.signInLockMinutes);
+      if (lockable && signInLocks.isLocked(userName, clock.now())) {
+        // A lock is a "try later", not a refusal of the credentials: an app treats a refused
+        // sign-in as credentials gone for good and drops the account, so a stranger who locks
+        // a name would sign its owner out. HTTP 429 is the failure an app keeps its keys at.
+        const minutes = state.settings.limits.signInLockMinutes;
+        return reply
+          .code(429)
+          .header('retry-after', String(minutes * 60))
+          .send(Refusals.signInLocked(minutes));
+      }
       const account = await state.accounts.authenticate(userName, password);
       if (!account) {
         if (lockable) signInLocks.fail(userName, clock.now());
