@@ -17,7 +17,7 @@ import { colors } from '../../components/colors';
 import { apiClient, listOf } from '../../models';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { OverlayTopRow } from '../shared/OverlayTopRow';
-import { openOutsideAddress } from './homeRules';
+import { openUrlWeb } from './homeRules';
 import { barWidth, isFullScreenStory } from './status/storyDates';
 import { StoryPage } from './status/StoryPage';
 
@@ -119,7 +119,7 @@ export function StatusScreen({ route, navigation }: Props) {
               <StoryPage
                 key={`${index}-${each.file}`}
                 story={each}
-                onOpenLink={(url) => void openOutsideAddress(url).catch(() => undefined)}
+                onOpenLink={(url) => void openUrlWeb(url).catch(() => undefined)}
               />
             ))}
           </Pager>

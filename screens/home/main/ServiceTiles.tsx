@@ -14,7 +14,7 @@ import { TouchableOpacity } from '../../../components/TouchableOpacity/Touchable
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { settings } from '../../../models/appConfig';
-import { openOutsideAddress } from '../homeRules';
+import { openUrlWeb } from '../homeRules';
 import type { HomeNavigation } from '../../../navigation';
 
 /** The bit of `appRole` that opens the Kavelta service. */
@@ -70,7 +70,7 @@ export function ServiceTiles({ appRole }: { appRole: number | undefined }) {
       key: 'feedback',
       label: feedback,
       Icon: IconComments,
-      onPress: () => void openOutsideAddress(settings.feedbackFormUrl),
+      onPress: () => void openUrlWeb(settings.feedbackFormUrl),
       accessibility: spoken(feedback),
     },
     {
