@@ -16,7 +16,7 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { api, apiClient, ILineSchedule, isApiError, recordOf, type IUser } from '../../models';
+import { api, apiClient, isApiError, recordOf, type IUser } from '../../models';
 import type { ProfileNavigation, ProfileStackParamList } from '../../navigation';
 import { FormScroll } from './parts/FormScroll';
 import { PasswordField } from './parts/PasswordField';
@@ -58,7 +58,7 @@ export function RegisterDetailsScreen() {
     [client],
   );
 
-  const messages = formMessages(form, ILineSchedule.getTurkishLocalDate().getUTCFullYear());
+  const messages = formMessages(form);
   const valid = Object.keys(messages).length === 0;
   const set = (field: FormField) => (value: string) =>
     setForm((was) => ({ ...was, [field]: value }));
