@@ -14,7 +14,14 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, IGeoLocation, listOf, type INearPoint, type StationCode } from '../../models';
+import {
+  apiClient,
+  IGeoLocation,
+  listOf,
+  stopLines,
+  type INearPoint,
+  type StationCode,
+} from '../../models';
 import { MapView, Marker, type MapViewHandle, type Region } from '../../platform/map';
 import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
 import { LineChipButton } from './nearStations/LineChipButton';
@@ -109,9 +116,9 @@ export function NearStationsScreen({ navigation }: Props) {
                     item={{ ...stop, type: -1 }}
                     onPress={() => openStation(stop)}
                   >
-                    {Array.isArray(stop.lines) && stop.lines.length > 0 ? (
+                    {stopLines(stop).length > 0 ? (
                       <View style={styles.chips}>
-                        {stop.lines.map((code, chip) => (
+                        {stopLines(stop).map((code, chip) => (
                           <LineChipButton
                             key={`${chip}-${code}`}
                             code={code}
@@ -137,7 +144,7 @@ export function NearStationsScreen({ navigation }: Props) {
       <NearStationSheet
         ref={sheet}
         station={chosen}
-        height={sheetHeight(Array.isArray(chosen?.lines) ? chosen.lines.length : 0, width)}
+        height={sheetHeight(stopLines(chosen).length, width)}
         distanceText={distanceText}
         onOpenLine={openLine}
         onOpenStation={() => chosen && openStation(chosen)}
