@@ -5,7 +5,11 @@ import { startStandIn, type StandIn } from '../e2e/support/standIn';
 import { settings } from './appConfig';
 import { HTTP_FAILURE_MESSAGE, UNREADABLE_ANSWER_MESSAGE, apiUrl, fetchEndpoint } from './http';
 import type { IApiError, IUser } from './records';
-import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from './storageKeys';
 import { resetStorage, storedValues } from './testing/memoryStorage';
 import { nodeFetch } from './testing/nodeFetch';
 
@@ -67,15 +71,20 @@ describe('the request pipeline against the stand-in', () => {
     expect(await standIn.control.requestLog('Login')).toHaveLength(2);
   });
 
-  it('moves to a new anonymous account when the stored credentials are refused', async () => {
+  it('moves to a new anonymous account without the old search history when the stored credentials are refused', async () => {
     storedValues.set(
       USER_CREDENTIALS_STORAGE_KEY,
       JSON.stringify({ userName: '05550000000', password: 'wrong', isAnonym: false }),
+    );
+    storedValues.set(
+      SEARCH_HISTORY_STORAGE_KEY,
+      JSON.stringify([{ id: 5, type: -1, code: '10005', name: 'Konak' }]),
     );
 
     const user = await getUser();
 
     expect(storedCredentials()).toMatchObject({ userName: user.data.userName, isAnonym: true });
+    expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
   });
 
   it.each<[string, string, Record<string, unknown>, Partial<IApiError>]>([

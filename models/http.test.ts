@@ -12,7 +12,11 @@ import {
   login,
 } from './http';
 import type { IApiError } from './records';
-import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from './storageKeys';
 import {
   deferred,
   installFetch,
@@ -35,6 +39,8 @@ const GUEST_TOKEN = 'guest-token-g1';
 const ANON_TOKEN = 'anon-token-a1';
 const ANON_NAME = 'anon8231';
 const NAMED = { userName: '05551234567', password: 'named-secret-pw', isAnonym: false };
+/** The search history of the account the device was in. */
+const HISTORY = JSON.stringify([{ id: 5, type: -1, code: '10005', name: 'Konak' }]);
 
 const getUser = () => fetchEndpoint(apiUrl('TransportationUser', 'getUser'));
 const stopsByName = (text: string) =>
@@ -266,7 +272,10 @@ describe('the first sign-in', () => {
   ])(
     'moves to a new anonymous account when the service refuses stored credentials with %s',
     async (_, refusal) => {
-      resetStorage({ [USER_CREDENTIALS_STORAGE_KEY]: JSON.stringify(NAMED) });
+      resetStorage({
+        [USER_CREDENTIALS_STORAGE_KEY]: JSON.stringify(NAMED),
+        [SEARCH_HISTORY_STORAGE_KEY]: HISTORY,
+      });
       const routes = sessionRoutes();
       const service = installFetch({
         ...routes,
@@ -278,6 +287,8 @@ describe('the first sign-in', () => {
       expect(service.sent.map((request) => request.path)).toEqual([LOGIN, LOGIN, ANONYMOUS, USER]);
       expect(JSON.parse(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)!).isAnonym).toBe(true);
       expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe(ANON_TOKEN);
+      // The new account starts without the old one's searches.
+      expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
     },
   );
 
@@ -406,6 +417,7 @@ describe('a 401', () => {
   ])(
     'moves to a new anonymous account when the re-login is refused with %s',
     async (_, refusal) => {
+      storedValues.set(SEARCH_HISTORY_STORAGE_KEY, HISTORY);
       const routes = sessionRoutes({ [USER]: expiredUntilRenewed() });
       const service = installFetch({
         ...routes,
@@ -426,6 +438,7 @@ describe('a 401', () => {
         userName: ANON_NAME,
         isAnonym: true,
       });
+      expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
     },
   );
 
@@ -442,16 +455,22 @@ describe('a 401', () => {
   ])('keeps the token and credentials when the re-login %s', async (_, loginRoute, expected) => {
     installFetch(sessionRoutes({ [USER]: expiredUntilRenewed(), [LOGIN]: loginRoute }));
 
+    storedValues.set(SEARCH_HISTORY_STORAGE_KEY, HISTORY);
+
     expect(await failureOf(getUser())).toMatchObject(expected);
     expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe('old-token');
     expect(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)).toBe(JSON.stringify(NAMED));
+    expect(storedValues.get(SEARCH_HISTORY_STORAGE_KEY)).toBe(HISTORY);
   });
 
   it.each([
     ['no credentials', undefined],
     ['an unreadable credentials text', 'not json'],
   ])('with %s removes the token and goes on as a new anonymous account', async (_, text) => {
-    resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'old-token' });
+    resetStorage({
+      [BEARER_TOKEN_STORAGE_KEY]: 'old-token',
+      [SEARCH_HISTORY_STORAGE_KEY]: HISTORY,
+    });
     if (text) storedValues.set(USER_CREDENTIALS_STORAGE_KEY, text);
     const service = installFetch(sessionRoutes({ [USER]: expiredUntilRenewed() }));
 
@@ -460,6 +479,7 @@ describe('a 401', () => {
     expect(service.sent.map((request) => request.path)).toEqual([USER, LOGIN, ANONYMOUS, USER]);
     expect(isGuestLogin(service.sent[1])).toBe(true);
     expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe(ANON_TOKEN);
+    expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
   });
 
   it('to the sign-in itself is a failure, not a reason to sign in', async () => {

@@ -10,7 +10,11 @@ import { settings } from './appConfig';
 import { DEBUG } from './debug';
 import { isRecord } from './recordReaders';
 import type { IApiError, IApiResponse, ILoginResult, IUserCredentials } from './records';
-import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from './storageKeys';
 
 export const NO_CONNECTION_MESSAGE =
   'Velmar Mobili kullanabilmeniz için internet baglantinizin olmasi gerekmektedir. Lütfen internet ayarlarinizi kontrol edip tekrar deneyiniz.';
@@ -188,10 +192,14 @@ export function onAccountLeft(listener: () => void): () => void {
   return () => accountLeftListeners.delete(listener);
 }
 
+/**
+ * Drops the sign-in `keys` and the search history, which is the account's too: the new
+ * anonymous account must not read the old one's searches back.
+ */
 async function leaveAccount(keys: string[]): Promise<void> {
   unstoredSession = null;
   unstoredCredentials = null;
-  await storage.removeItems(keys);
+  await storage.removeItems([...keys, SEARCH_HISTORY_STORAGE_KEY]);
   for (const listener of [...accountLeftListeners]) listener();
 }
 
