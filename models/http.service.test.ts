@@ -3,7 +3,13 @@
  */
 import { startStandIn, type StandIn } from '../e2e/support/standIn';
 import { settings } from './appConfig';
-import { HTTP_FAILURE_MESSAGE, UNREADABLE_ANSWER_MESSAGE, apiUrl, fetchEndpoint } from './http';
+import {
+  HTTP_FAILURE_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+  apiUrl,
+  fetchEndpoint,
+} from './http';
 import type { IApiError, IUser } from './records';
 import {
   BEARER_TOKEN_STORAGE_KEY,
@@ -102,6 +108,25 @@ describe('the request pipeline against the stand-in', () => {
     await standIn.control.failNext('getUser', kind as 'http500', options);
 
     expect(await failureOf(getUser())).toMatchObject(expected);
+  });
+
+  it('fails a request that gets no answer once the time limit has passed, and sends the next', async () => {
+    const configuredLimit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 300;
+    try {
+      const before = await getUser();
+      await standIn.control.failNext('getUser', 'hang');
+
+      expect(await failureOf(getUser())).toMatchObject({
+        code: -1,
+        message: NO_CONNECTION_MESSAGE,
+      });
+      // The request that hung left the session as it was.
+      expect((await getUser()).data.id).toBe(before.data.id);
+      expect(await standIn.control.requestLog('getUser')).toHaveLength(3);
+    } finally {
+      settings.requestTimeoutMs = configuredLimit;
+    }
   });
 
   it('keeps the keys when the re-login meets status 500', async () => {

@@ -229,6 +229,71 @@ describe('the failure forms', () => {
   });
 });
 
+describe('a request that gets no answer', () => {
+  const configuredLimit = settings.requestTimeoutMs;
+  const LIMIT_MS = 2000;
+
+  beforeEach(() => {
+    resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'stored-token' });
+    settings.requestTimeoutMs = LIMIT_MS;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    settings.requestTimeoutMs = configuredLimit;
+  });
+
+  /** The outcome of `call` once the clock has run `ms` on, or "pending". */
+  async function outcomeAfter(call: Promise<unknown>, ms: number) {
+    let outcome: unknown = 'pending';
+    call.then(
+      (value) => (outcome = { resolved: value }),
+      (error) => (outcome = { rejected: error }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+    return () => outcome;
+  }
+
+  it('fails with code -1 and the no-connection message once the time limit has passed', async () => {
+    installFetch({ [USER]: () => deferred<Reply>().promise });
+
+    const outcome = await outcomeAfter(getUser(), LIMIT_MS - 1);
+    expect(outcome()).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+
+    expect(outcome()).toEqual({
+      rejected: {
+        code: -1,
+        message: NO_CONNECTION_MESSAGE,
+        detail: expect.stringContaining('AbortError'),
+      },
+    });
+  });
+
+  it('takes an answer that comes just before the limit, and sets the limit anew for a resend', async () => {
+    let sendings = 0;
+    installFetch({
+      [USER]: async (request) => {
+        sendings++;
+        await new Promise((resolve) => setTimeout(resolve, LIMIT_MS - 10));
+        return request.authorization === 'bearer stored-token'
+          ? status(401, 'Unauthorized')
+          : ok({ id: 3 });
+      },
+      [LOGIN]: () => ok({ Item1: 'new-token', Item2: { id: 3 } }),
+    });
+    storedValues.set(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(NAMED));
+
+    // Two sendings of almost the whole limit each: each has a limit of its own.
+    const outcome = await outcomeAfter(getUser(), 2 * LIMIT_MS);
+
+    expect(sendings).toBe(2);
+    expect(outcome()).toMatchObject({ resolved: { data: { id: 3 } } });
+  });
+});
+
 describe('the first sign-in', () => {
   it('creates an anonymous account with the guest, who is never stored', async () => {
     const service = installFetch(sessionRoutes());

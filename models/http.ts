@@ -97,8 +97,16 @@ export function isApiError(value: unknown): value is IApiError {
 
 // ---- One exchange ---------------------------------------------------------------
 
+/**
+ * Sends one request. One that has no answer within the time limit is given up and fails as
+ * one that cannot be sent: the platform's own limit can be minutes, or none, and a screen
+ * would wait that long.
+ */
 async function send(url: string, init: EndpointInit, token: string | null): Promise<Response> {
   const method = init.method ?? 'GET';
+  const limitMs = settings.requestTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
   try {
     return await fetch(url, {
       method,
@@ -107,10 +115,14 @@ async function send(url: string, init: EndpointInit, token: string | null): Prom
         authorization: `bearer ${token ?? 'null'}`,
       },
       body: method === 'POST' ? init.body : undefined,
+      signal: controller.signal,
     });
   } catch (cause) {
-    DEBUG.error('The request could not be sent:', describe(cause));
+    if (controller.signal.aborted) DEBUG.error(`The request got no answer within ${limitMs} ms`);
+    else DEBUG.error('The request could not be sent:', describe(cause));
     throw deviceError(NO_CONNECTION_MESSAGE, cause);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
