@@ -60,6 +60,15 @@ async function hub() {
 
 const rows = (page: Page) => page.getByTestId('list-item-row').filter({ visible: true });
 
+/** The map tab's title is hidden from the screen reader (the list tells it all); pressed all the same. */
+async function openMapTab(page: Page) {
+  const title = page.locator('[role="tab"]', { hasText: 'Harita Görünümü' });
+  assert.equal(await title.getAttribute('aria-hidden'), 'true');
+  assert.equal(await title.getAttribute('tabindex'), '-1');
+  assert.equal(await page.getByRole('tab', { name: 'Harita Görünümü' }).count(), 0);
+  await title.click();
+}
+
 describe('nearby stops', () => {
   it('asks for the stops around the device, every 5 s, and again for a new position', async () => {
     const first = { latitude: 38.4101, longitude: 27.1302 };
@@ -111,7 +120,7 @@ describe('nearby stops', () => {
     await rows(page).first().waitFor();
     await expectAccessible(page, { except: LIST });
     const listed = await rows(page).count();
-    await page.getByRole('tab', { name: 'Harita Görünümü' }).click();
+    await openMapTab(page);
     const markers = page.getByTestId('near-stop-marker');
     await until(
       () => markers.count(),

@@ -32,10 +32,9 @@ import { useLocationAvailable } from './stationDetail/useLocationAvailable';
 type Props = NativeStackScreenProps<HomeStackParamList, 'NearStationsScreen'>;
 
 const FIT_PADDING = { top: 64, right: 32, bottom: 32, left: 32 };
-const MAP_TAB_HIDDEN = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants' as const,
-};
+// The one property both builds read: React Native turns it into Android's
+// "no-hide-descendants", react-native-web (which ignores those) into the attribute.
+const MAP_TAB_HIDDEN = { 'aria-hidden': true } as const;
 
 /** The stops within 500 m of the passenger, or of a point the map was panned to. */
 export function NearStationsScreen({ navigation }: Props) {
