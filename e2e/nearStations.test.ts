@@ -10,6 +10,7 @@ import {
   GREY_A7_ON_WHITE,
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
+import { saveScreenshot } from './support/harness';
 import { appSuite } from './support/suite';
 
 /** The list of stops as the kit draws it: the other tab's title, the codes and distances. */
@@ -59,6 +60,14 @@ async function hub() {
 }
 
 const rows = (page: Page) => page.getByTestId('list-item-row').filter({ visible: true });
+
+/** The splash fades out a few seconds after the start, over whatever screen is open. */
+async function untilSplashGone(page: Page) {
+  await page.waitForFunction(() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    return !splash || getComputedStyle(splash).opacity === '0';
+  });
+}
 
 /** The map tab's title is hidden from the screen reader (the list tells it all); pressed all the same. */
 async function openMapTab(page: Page) {
@@ -110,6 +119,39 @@ describe('nearby stops', () => {
     );
     const station = await hub();
     await page.getByText(station.name, { exact: true }).first().waitFor();
+  });
+
+  it("draws the passenger's own position on the map, each time the map is built", async () => {
+    const position = { latitude: 38.4101, longitude: 27.1302 };
+    const { page, context } = await openNearby({ position });
+    await rows(page).first().waitFor();
+    const dot = page.getByTestId('near-map-user-location');
+    for (let built = 0; built < 2; built++) {
+      // The map is built anew each time its tab is chosen.
+      if (built > 0) await page.locator('[role="tab"]', { hasText: 'Liste Görünümü' }).click();
+      await openMapTab(page);
+      await dot.waitFor();
+      assert.equal(await dot.getAttribute('data-lat'), String(position.latitude));
+      assert.equal(await dot.getAttribute('data-lng'), String(position.longitude));
+    }
+    await untilSplashGone(page);
+    await saveScreenshot(page, 'near-stations-map-user');
+
+    // It follows the device.
+    const moved = { latitude: 38.4123, longitude: 27.1321 };
+    await context.setGeolocation(moved);
+    await page
+      .locator(`[data-testid="near-map-user-location"][data-lat="${moved.latitude}"]`)
+      .waitFor();
+  });
+
+  it('draws no position of its own without the permission', async () => {
+    const { page } = await openNearby();
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await rows(page).first().waitFor();
+    await openMapTab(page);
+    await page.getByTestId('near-stop-marker').first().waitFor();
+    assert.equal(await page.getByTestId('near-map-user-location').count(), 0);
   });
 
   it('draws a marker per stop and the sheet of a stop with its seven or more lines', async () => {
