@@ -112,7 +112,7 @@ export function ForgotPasswordScreen() {
           placeholder={translateContent('T.C. Kimlik Numaranız')}
           accessibilityLabel={translateContent('T.C. Kimlik Numaranız')}
           returnKeyType="done"
-          returnKeyLabel="Tamam"
+          returnKeyLabel={translateContent('Tamam')}
           onSubmitEditing={() => Keyboard.dismiss()}
           onChangeText={(masked) => setIdentityNumber(masked)}
         />

@@ -142,7 +142,7 @@ export function RegisterDetailsScreen() {
         placeholder={translateContent(caption)}
         accessibilityLabel={translateContent(caption)}
         returnKeyType="done"
-        returnKeyLabel="Tamam"
+        returnKeyLabel={translateContent('Tamam')}
         onSubmitEditing={() => Keyboard.dismiss()}
         onChangeText={(text) => set(name)(text)}
         validationError={messages[name] && translateContent(messages[name])}
@@ -166,7 +166,7 @@ export function RegisterDetailsScreen() {
             autoComplete: 'family-name',
             textContentType: 'familyName',
             returnKeyType: 'done',
-            returnKeyLabel: 'Tamam',
+            returnKeyLabel: translateContent('Tamam'),
           })}
           {masked('dateofBirth', 'Doğum Tarihiniz', '99/99/9999')}
           {field('email', 'E-posta Adresiniz', {
