@@ -37,10 +37,12 @@ export function StatusScreen({ route, navigation }: Props) {
 
   const [current, setCurrent] = useState(startIndex);
   const pager = useRef<PagerHandle>(null);
+  // The share of the current bar filled, from 0 to 1: each bar draws it at its own width, so
+  // a change of the width (the phone turned) keeps the fill where it stands.
   const progress = useSharedValue(0);
-  const latest = useRef({ current, count, bar });
+  const latest = useRef({ current, count });
   useEffect(() => {
-    latest.current = { current, count, bar };
+    latest.current = { current, count };
   });
 
   const changePage = useCallback(() => {
@@ -51,7 +53,7 @@ export function StatusScreen({ route, navigation }: Props) {
   const startAutoSliding = useCallback(() => {
     // Always a full fill time from where the bar stands, so a held story gets its rest anew.
     progress.set(
-      withTiming(latest.current.bar, { duration: STORY_MS, easing: Easing.linear }, (finished) => {
+      withTiming(1, { duration: STORY_MS, easing: Easing.linear }, (finished) => {
         if (finished) scheduleOnRN(changePage);
       }),
     );
@@ -65,7 +67,7 @@ export function StatusScreen({ route, navigation }: Props) {
     progress.set(0);
     startAutoSliding();
     return () => cancelAnimation(progress);
-  }, [current, stories, bar, progress, startAutoSliding]);
+  }, [current, stories, progress, startAutoSliding]);
 
   const story = stories?.[current];
   const close = () => navigation.goBack();
@@ -139,7 +141,7 @@ function ProgressBar({
   current: boolean;
 }) {
   const strip = useAnimatedStyle(
-    () => ({ transform: [{ translateX: current ? progress.get() : -width }] }),
+    () => ({ transform: [{ translateX: current ? progress.get() * width : -width }] }),
     [current, width],
   );
   return (
