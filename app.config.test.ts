@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { existsSync } from 'node:fs';
 
-import { ANDROID_PERMISSIONS, appVariant, embeddedFonts } from './app.config';
+import { ANDROID_PERMISSIONS, appVariant, embeddedFonts, requestTimeoutMs } from './app.config';
 import { fonts } from './components/fonts';
 
 /** The app config as `expo` resolves it with the environment given. */
@@ -30,6 +30,26 @@ const cleartextOf = (config: ExpoConfig) =>
   (config.plugins as [string, { allowCleartext: boolean }][]).find(([name]) =>
     name.endsWith('withAndroidSafety'),
   )![1].allowCleartext;
+
+describe('the request time limit EXPO_PUBLIC_REQUEST_TIMEOUT_MS', () => {
+  it.each([
+    [undefined, 30000],
+    ['', 30000],
+    ['45000', 45000],
+    [' 500 ', 500],
+  ])('reads %j as %i ms', (value, limit) => {
+    expect(requestTimeoutMs(value)).toBe(limit);
+  });
+
+  it.each(['0', '-1', '30s', '1.5', 'abc'])('stops the build on %j', (value) => {
+    expect(() => requestTimeoutMs(value)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
+  });
+
+  it('reaches the app settings', () => {
+    const settings = configWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '12000' }).extra!.settings;
+    expect(settings.requestTimeoutMs).toBe(12000);
+  });
+});
 
 describe('the release switch APP_VARIANT', () => {
   it.each([

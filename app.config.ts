@@ -22,6 +22,23 @@ export function appVariant(value: string | undefined): AppVariant {
 const isDevelopmentBuild = appVariant(env.APP_VARIANT) === 'development';
 
 /**
+ * How long a request waits for its answer, in milliseconds: 30 s unless set, which a slow
+ * phone network still meets. Anything but a whole number above 0 stops the build: a typo must
+ * not leave requests without a limit, or with one that fails them all.
+ */
+export function requestTimeoutMs(value: string | undefined): number {
+  const text = (value ?? '').trim();
+  if (text === '') return 30000;
+  const limit = Number(text);
+  if (!Number.isInteger(limit) || limit <= 0) {
+    throw new Error(
+      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, not "${value}".`,
+    );
+  }
+  return limit;
+}
+
+/**
  * What the Android build asks for: location, the camera (stop QR codes), notifications,
  * vibration and the network. The Expo template and the libraries bring more; those are removed.
  */
@@ -91,6 +108,7 @@ export const settings = {
   appStoreUrl: env.EXPO_PUBLIC_APP_STORE_URL ?? `${serviceHost}/static/store/velmar.html`,
   cardTopUpStoreUrl:
     env.EXPO_PUBLIC_CARD_TOP_UP_STORE_URL ?? `${serviceHost}/static/store/tolvik.html`,
+  requestTimeoutMs: requestTimeoutMs(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   googleMapsApiKey: env.GOOGLE_MAPS_API_KEY ?? '',
   testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -1,16 +1,17 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { Component, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../components/colors';
 import { LangProvider } from '../i18n';
-import { DEBUG } from '../models';
+import { apiClient, DEBUG } from '../models';
 import { queryClient } from '../models/queryClient';
 import { ToastHost } from '../platform/device';
+import { UserPositionProvider } from '../platform/map';
 import { setForegroundPolicy } from '../platform/push';
 import { MainStack } from './MainStack';
 
@@ -35,6 +36,20 @@ class DrawNothingOnFailure extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
+/** The shared device position for the maps; the city-centre default is no one's position. */
+function SharedPositionForMaps({ children }: { children: ReactNode }) {
+  const [location] = apiClient.location.useLocation();
+  const fix = location.data;
+  const latitude = fix && !fix.mocked ? fix.coords.latitude : null;
+  const longitude = fix && !fix.mocked ? fix.coords.longitude : null;
+  // One record per fix, so the maps are redrawn only when the position moves.
+  const position = useMemo(
+    () => (latitude === null || longitude === null ? null : { latitude, longitude }),
+    [latitude, longitude],
+  );
+  return <UserPositionProvider position={position}>{children}</UserPositionProvider>;
+}
+
 /** The app's root: its providers, the start-up and root stack, toasts and the status bar. */
 export function AppRoot() {
   return (
@@ -43,7 +58,9 @@ export function AppRoot() {
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider style={styles.root}>
             <LangProvider>
-              <MainStack />
+              <SharedPositionForMaps>
+                <MainStack />
+              </SharedPositionForMaps>
               <ToastHost />
               <StatusBar style="light" />
             </LangProvider>

@@ -62,6 +62,23 @@ async function hub() {
 
 const rows = (page: Page) => page.getByTestId('list-item-row').filter({ visible: true });
 
+/** The splash fades out a few seconds after the start, over whatever screen is open. */
+async function untilSplashGone(page: Page) {
+  await page.waitForFunction(() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    return !splash || getComputedStyle(splash).opacity === '0';
+  });
+}
+
+/** The map tab's title is hidden from the screen reader (the list tells it all); pressed all the same. */
+async function openMapTab(page: Page) {
+  const title = page.locator('[role="tab"]', { hasText: 'Harita Görünümü' });
+  assert.equal(await title.getAttribute('aria-hidden'), 'true');
+  assert.equal(await title.getAttribute('tabindex'), '-1');
+  assert.equal(await page.getByRole('tab', { name: 'Harita Görünümü' }).count(), 0);
+  await title.click();
+}
+
 describe('nearby stops', () => {
   it('asks for the stops around the device, every 5 s, and again for a new position', async () => {
     const first = { latitude: 38.4101, longitude: 27.1302 };
@@ -105,6 +122,39 @@ describe('nearby stops', () => {
     await page.getByText(station.name, { exact: true }).first().waitFor();
   });
 
+  it("draws the passenger's own position on the map, each time the map is built", async () => {
+    const position = { latitude: 38.4101, longitude: 27.1302 };
+    const { page, context } = await openNearby({ position });
+    await rows(page).first().waitFor();
+    const dot = page.getByTestId('near-map-user-location');
+    for (let built = 0; built < 2; built++) {
+      // The map is built anew each time its tab is chosen.
+      if (built > 0) await page.locator('[role="tab"]', { hasText: 'Liste Görünümü' }).click();
+      await openMapTab(page);
+      await dot.waitFor();
+      assert.equal(await dot.getAttribute('data-lat'), String(position.latitude));
+      assert.equal(await dot.getAttribute('data-lng'), String(position.longitude));
+    }
+    await untilSplashGone(page);
+    await saveScreenshot(page, 'near-stations-map-user');
+
+    // It follows the device.
+    const moved = { latitude: 38.4123, longitude: 27.1321 };
+    await context.setGeolocation(moved);
+    await page
+      .locator(`[data-testid="near-map-user-location"][data-lat="${moved.latitude}"]`)
+      .waitFor();
+  });
+
+  it('draws no position of its own without the permission', async () => {
+    const { page } = await openNearby();
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await rows(page).first().waitFor();
+    await openMapTab(page);
+    await page.getByTestId('near-stop-marker').first().waitFor();
+    assert.equal(await page.getByTestId('near-map-user-location').count(), 0);
+  });
+
   it('draws a marker per stop and the sheet of a stop with its seven or more lines', async () => {
     const station = await hub();
     const { page } = await openNearby({
@@ -113,7 +163,7 @@ describe('nearby stops', () => {
     await rows(page).first().waitFor();
     await expectAccessible(page, { except: LIST });
     const listed = await rows(page).count();
-    await page.getByRole('tab', { name: 'Harita Görünümü' }).click();
+    await openMapTab(page);
     const markers = page.getByTestId('near-stop-marker');
     await until(
       () => markers.count(),

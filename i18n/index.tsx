@@ -32,9 +32,8 @@ export const LangContext = createContext<LangContextValue>([
 
 /** Holds the first translator for the life of the app; a language change replaces it. */
 export function LangProvider({ children, language }: { children: ReactNode; language?: string }) {
-  const [translator, setTranslator] = useState(() =>
-    language ? translatorFor(language) : new Translator(translations),
-  );
+  // Set like every later language, so the page says it from the first drawing.
+  const [translator, setTranslator] = useState(() => translatorFor(language ?? SOURCE_LANGUAGE));
   const value = useMemo<LangContextValue>(() => [translator, setTranslator], [translator]);
   return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
 }

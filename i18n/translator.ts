@@ -1,3 +1,4 @@
+import { showPageLanguage } from './pageLanguage';
 import { textKey, type TranslationTable } from './table';
 
 /** The language the app is written in; every other code without rows shows it too. */
@@ -10,10 +11,14 @@ export class Translator {
 
   constructor(readonly translations: TranslationTable) {}
 
-  /** Both codes always move together; nothing is redrawn for it. */
+  /**
+   * Both codes always move together; nothing is redrawn for it. Every language the app
+   * takes is set here, at start and at a switch, so here the web page is told it too.
+   */
   setLanguage(code: string): void {
     this.locale = code;
     this.defaultLocale = code;
+    showPageLanguage(code);
   }
 
   /**

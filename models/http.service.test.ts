@@ -3,9 +3,19 @@
  */
 import { startStandIn, type StandIn } from '../e2e/support/standIn';
 import { settings } from './appConfig';
-import { HTTP_FAILURE_MESSAGE, UNREADABLE_ANSWER_MESSAGE, apiUrl, fetchEndpoint } from './http';
+import {
+  HTTP_FAILURE_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+  apiUrl,
+  fetchEndpoint,
+} from './http';
 import type { IApiError, IUser } from './records';
-import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from './storageKeys';
 import { resetStorage, storedValues } from './testing/memoryStorage';
 import { nodeFetch } from './testing/nodeFetch';
 
@@ -67,15 +77,20 @@ describe('the request pipeline against the stand-in', () => {
     expect(await standIn.control.requestLog('Login')).toHaveLength(2);
   });
 
-  it('moves to a new anonymous account when the stored credentials are refused', async () => {
+  it('moves to a new anonymous account without the old search history when the stored credentials are refused', async () => {
     storedValues.set(
       USER_CREDENTIALS_STORAGE_KEY,
       JSON.stringify({ userName: '05550000000', password: 'wrong', isAnonym: false }),
+    );
+    storedValues.set(
+      SEARCH_HISTORY_STORAGE_KEY,
+      JSON.stringify([{ id: 5, type: -1, code: '10005', name: 'Konak' }]),
     );
 
     const user = await getUser();
 
     expect(storedCredentials()).toMatchObject({ userName: user.data.userName, isAnonym: true });
+    expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
   });
 
   it.each<[string, string, Record<string, unknown>, Partial<IApiError>]>([
@@ -93,6 +108,25 @@ describe('the request pipeline against the stand-in', () => {
     await standIn.control.failNext('getUser', kind as 'http500', options);
 
     expect(await failureOf(getUser())).toMatchObject(expected);
+  });
+
+  it('fails a request that gets no answer once the time limit has passed, and sends the next', async () => {
+    const configuredLimit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 300;
+    try {
+      const before = await getUser();
+      await standIn.control.failNext('getUser', 'hang');
+
+      expect(await failureOf(getUser())).toMatchObject({
+        code: -1,
+        message: NO_CONNECTION_MESSAGE,
+      });
+      // The request that hung left the session as it was.
+      expect((await getUser()).data.id).toBe(before.data.id);
+      expect(await standIn.control.requestLog('getUser')).toHaveLength(3);
+    } finally {
+      settings.requestTimeoutMs = configuredLimit;
+    }
   });
 
   it('keeps the keys when the re-login meets status 500', async () => {

@@ -12,7 +12,11 @@ import {
   login,
 } from './http';
 import type { IApiError } from './records';
-import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from './storageKeys';
 import {
   deferred,
   installFetch,
@@ -35,6 +39,8 @@ const GUEST_TOKEN = 'guest-token-g1';
 const ANON_TOKEN = 'anon-token-a1';
 const ANON_NAME = 'anon8231';
 const NAMED = { userName: '05551234567', password: 'named-secret-pw', isAnonym: false };
+/** The search history of the account the device was in. */
+const HISTORY = JSON.stringify([{ id: 5, type: -1, code: '10005', name: 'Konak' }]);
 
 const getUser = () => fetchEndpoint(apiUrl('TransportationUser', 'getUser'));
 const stopsByName = (text: string) =>
@@ -223,6 +229,71 @@ describe('the failure forms', () => {
   });
 });
 
+describe('a request that gets no answer', () => {
+  const configuredLimit = settings.requestTimeoutMs;
+  const LIMIT_MS = 2000;
+
+  beforeEach(() => {
+    resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'stored-token' });
+    settings.requestTimeoutMs = LIMIT_MS;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    settings.requestTimeoutMs = configuredLimit;
+  });
+
+  /** The outcome of `call` once the clock has run `ms` on, or "pending". */
+  async function outcomeAfter(call: Promise<unknown>, ms: number) {
+    let outcome: unknown = 'pending';
+    call.then(
+      (value) => (outcome = { resolved: value }),
+      (error) => (outcome = { rejected: error }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+    return () => outcome;
+  }
+
+  it('fails with code -1 and the no-connection message once the time limit has passed', async () => {
+    installFetch({ [USER]: () => deferred<Reply>().promise });
+
+    const outcome = await outcomeAfter(getUser(), LIMIT_MS - 1);
+    expect(outcome()).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+
+    expect(outcome()).toEqual({
+      rejected: {
+        code: -1,
+        message: NO_CONNECTION_MESSAGE,
+        detail: expect.stringContaining('AbortError'),
+      },
+    });
+  });
+
+  it('takes an answer that comes just before the limit, and sets the limit anew for a resend', async () => {
+    let sendings = 0;
+    installFetch({
+      [USER]: async (request) => {
+        sendings++;
+        await new Promise((resolve) => setTimeout(resolve, LIMIT_MS - 10));
+        return request.authorization === 'bearer stored-token'
+          ? status(401, 'Unauthorized')
+          : ok({ id: 3 });
+      },
+      [LOGIN]: () => ok({ Item1: 'new-token', Item2: { id: 3 } }),
+    });
+    storedValues.set(USER_CREDENTIALS_STORAGE_KEY, JSON.stringify(NAMED));
+
+    // Two sendings of almost the whole limit each: each has a limit of its own.
+    const outcome = await outcomeAfter(getUser(), 2 * LIMIT_MS);
+
+    expect(sendings).toBe(2);
+    expect(outcome()).toMatchObject({ resolved: { data: { id: 3 } } });
+  });
+});
+
 describe('the first sign-in', () => {
   it('creates an anonymous account with the guest, who is never stored', async () => {
     const service = installFetch(sessionRoutes());
@@ -266,7 +337,10 @@ describe('the first sign-in', () => {
   ])(
     'moves to a new anonymous account when the service refuses stored credentials with %s',
     async (_, refusal) => {
-      resetStorage({ [USER_CREDENTIALS_STORAGE_KEY]: JSON.stringify(NAMED) });
+      resetStorage({
+        [USER_CREDENTIALS_STORAGE_KEY]: JSON.stringify(NAMED),
+        [SEARCH_HISTORY_STORAGE_KEY]: HISTORY,
+      });
       const routes = sessionRoutes();
       const service = installFetch({
         ...routes,
@@ -278,6 +352,8 @@ describe('the first sign-in', () => {
       expect(service.sent.map((request) => request.path)).toEqual([LOGIN, LOGIN, ANONYMOUS, USER]);
       expect(JSON.parse(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)!).isAnonym).toBe(true);
       expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe(ANON_TOKEN);
+      // The new account starts without the old one's searches.
+      expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
     },
   );
 
@@ -406,6 +482,7 @@ describe('a 401', () => {
   ])(
     'moves to a new anonymous account when the re-login is refused with %s',
     async (_, refusal) => {
+      storedValues.set(SEARCH_HISTORY_STORAGE_KEY, HISTORY);
       const routes = sessionRoutes({ [USER]: expiredUntilRenewed() });
       const service = installFetch({
         ...routes,
@@ -426,6 +503,7 @@ describe('a 401', () => {
         userName: ANON_NAME,
         isAnonym: true,
       });
+      expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
     },
   );
 
@@ -442,16 +520,22 @@ describe('a 401', () => {
   ])('keeps the token and credentials when the re-login %s', async (_, loginRoute, expected) => {
     installFetch(sessionRoutes({ [USER]: expiredUntilRenewed(), [LOGIN]: loginRoute }));
 
+    storedValues.set(SEARCH_HISTORY_STORAGE_KEY, HISTORY);
+
     expect(await failureOf(getUser())).toMatchObject(expected);
     expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe('old-token');
     expect(storedValues.get(USER_CREDENTIALS_STORAGE_KEY)).toBe(JSON.stringify(NAMED));
+    expect(storedValues.get(SEARCH_HISTORY_STORAGE_KEY)).toBe(HISTORY);
   });
 
   it.each([
     ['no credentials', undefined],
     ['an unreadable credentials text', 'not json'],
   ])('with %s removes the token and goes on as a new anonymous account', async (_, text) => {
-    resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'old-token' });
+    resetStorage({
+      [BEARER_TOKEN_STORAGE_KEY]: 'old-token',
+      [SEARCH_HISTORY_STORAGE_KEY]: HISTORY,
+    });
     if (text) storedValues.set(USER_CREDENTIALS_STORAGE_KEY, text);
     const service = installFetch(sessionRoutes({ [USER]: expiredUntilRenewed() }));
 
@@ -460,6 +544,7 @@ describe('a 401', () => {
     expect(service.sent.map((request) => request.path)).toEqual([USER, LOGIN, ANONYMOUS, USER]);
     expect(isGuestLogin(service.sent[1])).toBe(true);
     expect(storedValues.get(BEARER_TOKEN_STORAGE_KEY)).toBe(ANON_TOKEN);
+    expect(storedValues.has(SEARCH_HISTORY_STORAGE_KEY)).toBe(false);
   });
 
   it('to the sign-in itself is a failure, not a reason to sign in', async () => {

@@ -10,7 +10,11 @@ import { settings } from './appConfig';
 import { DEBUG } from './debug';
 import { isRecord } from './recordReaders';
 import type { IApiError, IApiResponse, ILoginResult, IUserCredentials } from './records';
-import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from './storageKeys';
+import {
+  BEARER_TOKEN_STORAGE_KEY,
+  SEARCH_HISTORY_STORAGE_KEY,
+  USER_CREDENTIALS_STORAGE_KEY,
+} from './storageKeys';
 
 export const NO_CONNECTION_MESSAGE =
   'Velmar Mobili kullanabilmeniz için internet baglantinizin olmasi gerekmektedir. Lütfen internet ayarlarinizi kontrol edip tekrar deneyiniz.';
@@ -93,8 +97,16 @@ export function isApiError(value: unknown): value is IApiError {
 
 // ---- One exchange ---------------------------------------------------------------
 
+/**
+ * Sends one request. One that has no answer within the time limit is given up and fails as
+ * one that cannot be sent: the platform's own limit can be minutes, or none, and a screen
+ * would wait that long.
+ */
 async function send(url: string, init: EndpointInit, token: string | null): Promise<Response> {
   const method = init.method ?? 'GET';
+  const limitMs = settings.requestTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
   try {
     return await fetch(url, {
       method,
@@ -103,10 +115,14 @@ async function send(url: string, init: EndpointInit, token: string | null): Prom
         authorization: `bearer ${token ?? 'null'}`,
       },
       body: method === 'POST' ? init.body : undefined,
+      signal: controller.signal,
     });
   } catch (cause) {
-    DEBUG.error('The request could not be sent:', describe(cause));
+    if (controller.signal.aborted) DEBUG.error(`The request got no answer within ${limitMs} ms`);
+    else DEBUG.error('The request could not be sent:', describe(cause));
     throw deviceError(NO_CONNECTION_MESSAGE, cause);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -188,10 +204,14 @@ export function onAccountLeft(listener: () => void): () => void {
   return () => accountLeftListeners.delete(listener);
 }
 
+/**
+ * Drops the sign-in `keys` and the search history, which is the account's too: the new
+ * anonymous account must not read the old one's searches back.
+ */
 async function leaveAccount(keys: string[]): Promise<void> {
   unstoredSession = null;
   unstoredCredentials = null;
-  await storage.removeItems(keys);
+  await storage.removeItems([...keys, SEARCH_HISTORY_STORAGE_KEY]);
   for (const listener of [...accountLeftListeners]) listener();
 }
 

@@ -27,6 +27,37 @@ function getTurkishLocalDate(): Date {
   );
 }
 
+/** The calendar fields of the city's wall clock (UTC+3), read without the device's zone. */
+export interface CityClock {
+  year: number;
+  /** 1 January ... 12 December. */
+  month: number;
+  day: number;
+  /** 1 Monday ... 7 Sunday. */
+  weekday: number;
+  hour: number;
+  minute: number;
+}
+
+/**
+ * The city's wall clock at `at` (now by default). Read from the UTC fields of a shifted
+ * instant, so every wall-clock time exists, also one that falls in the hour the device's
+ * own zone skips in spring, and the year is right in the hours around midnight of New
+ * Year's Eve whatever the device's zone.
+ */
+export function cityClock(at: number = Date.now()): CityClock {
+  const city = new Date(at + operatorOffsetMinutes * minuteTicks);
+  const weekday = city.getUTCDay();
+  return {
+    year: city.getUTCFullYear(),
+    month: city.getUTCMonth() + 1,
+    day: city.getUTCDate(),
+    weekday: weekday === 0 ? 7 : weekday,
+    hour: city.getUTCHours(),
+    minute: city.getUTCMinutes(),
+  };
+}
+
 /**
  * Each set day bit of each entry becomes one departure on the matching weekday among
  * today and the next six days (today's also when its time has passed), sorted by date.

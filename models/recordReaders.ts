@@ -1,6 +1,6 @@
 // Readers for record fields whose text form needs one rule everywhere it is read.
 
-import type { IFavouriteCard, IGeoPoint, IRoute, IUser } from './records';
+import type { IFavouriteCard, IGeoPoint, INearPoint, IRoute, IUser, StationCode } from './records';
 
 /** Whether a value read from outside is a plain record (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -22,6 +22,12 @@ export function routePath(route: Pick<IRoute, 'tracks'> | null | undefined): IGe
     }
   }
   return points;
+}
+
+/** The codes of the lines that serve a stop; a stop whose `lines` is not a list has none. */
+export function stopLines(stop: Pick<INearPoint, 'lines'> | null | undefined): StationCode[] {
+  const lines: unknown = stop?.lines;
+  return Array.isArray(lines) ? (lines as StationCode[]) : [];
 }
 
 /** Hours and minutes of a "HH:MM" text; a further ":" part (seconds) is ignored. */

@@ -88,4 +88,18 @@ describe('TabPage', () => {
     expect(screen.getByRole('tab', { name: 'Duraklar' })).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Harita' })).toBeNull();
   });
+
+  it('keeps a title hidden by aria-hidden out of the focus order too, and still pressable', () => {
+    renderTabs({ titlesAccessibilityProps: [{}, { 'aria-hidden': true }] });
+    expect(screen.queryByRole('tab', { name: 'Harita' })).toBeNull();
+    let hidden = screen.getByText('Harita', { includeHiddenElements: true });
+    // Up to the title's own view, with the properties the platform is handed.
+    while (typeof hidden.type !== 'string' || hidden.props.role !== 'tab') hidden = hidden.parent!;
+    // React Native's view turns tabIndex -1 into Android's focusable false.
+    expect(hidden).toHaveProp('tabIndex', -1);
+    expect(screen.getByRole('tab', { name: 'Duraklar' })).not.toHaveProp('tabIndex');
+    fireEvent.press(hidden);
+    settle();
+    expect(screen.getByText('Harita sayfası')).toBeOnTheScreen();
+  });
 });

@@ -71,22 +71,31 @@ export function TabPage({
             style={[styles.indicator, { width: tab }, indicatorStyle]}
             testID="tab-indicator"
           />
-          {titles.map((title, index) => (
-            <Pressable
-              key={index}
-              style={styles.tab}
-              onPress={() => select(index)}
-              accessibilityRole="tab"
-              role="tab"
-              accessibilityState={{ selected: index === selected }}
-              aria-selected={index === selected}
-              {...(titlesAccessibilityProps?.length ? titlesAccessibilityProps[index] : undefined)}
-            >
-              <Text fontSize={14} color={index === selected ? colors.white : colors.grayA7}>
-                {title}
-              </Text>
-            </Pressable>
-          ))}
+          {titles.map((title, index) => {
+            const spoken = titlesAccessibilityProps?.length
+              ? titlesAccessibilityProps[index]
+              : undefined;
+            return (
+              <Pressable
+                key={index}
+                style={styles.tab}
+                onPress={() => select(index)}
+                accessibilityRole="tab"
+                role="tab"
+                accessibilityState={{ selected: index === selected }}
+                aria-selected={index === selected}
+                // A title hidden from the screen reader must not take the keyboard's focus
+                // either: the reader would land on a control it cannot name. (The browser's
+                // pressable reads only tabIndex for that; the phone's turns it into focusable.)
+                tabIndex={spoken?.['aria-hidden'] === true ? -1 : undefined}
+                {...spoken}
+              >
+                <Text fontSize={14} color={index === selected ? colors.white : colors.grayA7}>
+                  {title}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
       ) : null}
       <View style={styles.viewport}>

@@ -16,6 +16,9 @@ export async function installFakeCamera(context: BrowserContext): Promise<void> 
 
 const FAKE_CAMERA = `
 (() => {
+  // Init scripts run in every frame of the page, and a sandboxed frame (the personal-data
+  // notice) refuses each painting below: ten console errors a second. The app is the top frame.
+  if (window !== window.top) return;
   const canvas = document.createElement('canvas');
   canvas.width = 640;
   canvas.height = 480;

@@ -78,6 +78,9 @@ export async function openApp(
   });
   await context.addInitScript(
     ({ storage, overrides }) => {
+      // Init scripts run in every frame; a sandboxed one (the personal-data notice) has no
+      // storage and throws. The app is the top frame.
+      if (window !== window.top) return;
       globalThis.__VELMAR_TEST__ = overrides;
       // Init scripts run again on every reload: seed only a fresh origin.
       if (!sessionStorage.getItem('__seeded')) {
@@ -101,6 +104,7 @@ export async function openApp(
 export async function startAsLaterStart(context: BrowserContext, serviceHost: string) {
   await context.addInitScript(
     ({ host }) => {
+      if (window !== window.top) return;
       globalThis.__VELMAR_TEST__ = { serviceHost: host };
       localStorage.setItem('@ONBOARDING', 'FALSE');
     },

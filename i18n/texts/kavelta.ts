@@ -27,6 +27,9 @@ export const kaveltaTexts: readonly TextPair[] = [
     'An error occurred while saving the notification type',
   ],
 
+  // The general failure, for a failure that brings no message of its own
+  ['Bir sorun oluştu. Lütfen tekrar deneyiniz.', 'Something went wrong. Please try again.'],
+
   // About
   [
     'Kavelta, engelli yolcularımızın, özellikle de görme engelli yolcularımızın, şehrin toplu ulaşım hizmetlerine her yolcu gibi erişebilmesi için geliştirilmiş bir hizmettir.',

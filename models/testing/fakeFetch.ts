@@ -52,6 +52,24 @@ export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
+/** What a fetch rejects with when its signal is aborted before the answer. */
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** The reply, unless the request's signal is aborted first, as a real fetch would be. */
+function untilAborted<T>(reply: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return reply;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 export function installFetch(routes: Record<string, Route>) {
   const sent: SentRequest[] = [];
   const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
@@ -66,7 +84,7 @@ export function installFetch(routes: Record<string, Route>) {
     sent.push(request);
     const route = routes[request.path] ?? routes['*'];
     if (!route) throw new Error(`No route for ${request.path}`);
-    const reply = await route(request);
+    const reply = await untilAborted(Promise.resolve(route(request)), init.signal);
     const body = reply.body ?? '';
     return {
       status: reply.status ?? 200,

@@ -1,7 +1,7 @@
 // The timetable cases every device zone must pass; each zone's test file runs them
 // under its own zone (see timeZoneEnvironment.js).
 
-import { ILineSchedule } from '../lineSchedule';
+import { cityClock, ILineSchedule } from '../lineSchedule';
 import type { IScheduledDeparture } from '../records';
 
 const { expandLineSchedule, getTurkishLocalDate } = ILineSchedule;
@@ -87,6 +87,19 @@ export function lineScheduleCases(zone: string, winterOffsetMinutes: number) {
           [2026, 3, day + 5, 8, 0, 2],
         ]);
       });
+    });
+
+    it.each([
+      ['New Year’s Eve 23:30', Date.UTC(2025, 11, 31, 20, 30), [2025, 12, 31, 3, 23, 30]],
+      ['New Year’s Day 00:30', Date.UTC(2025, 11, 31, 21, 30), [2026, 1, 1, 4, 0, 30]],
+      [
+        '29 March 01:30, an hour a device in London skips',
+        Date.UTC(2026, 2, 28, 22, 30),
+        [2026, 3, 29, 7, 1, 30],
+      ],
+    ])('reads the city’s clock on %s', (_, utc, expected) => {
+      const { year, month, day, weekday, hour, minute } = cityClock(utc);
+      expect([year, month, day, weekday, hour, minute]).toEqual(expected);
     });
 
     it.each([

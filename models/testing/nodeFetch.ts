@@ -8,7 +8,12 @@ export function nodeFetch(url: string | URL, init: RequestInit = {}): Promise<Re
   return new Promise((resolve, reject) => {
     const outgoing = request(
       url,
-      { method: init.method ?? 'GET', headers: (init.headers ?? {}) as Record<string, string> },
+      {
+        method: init.method ?? 'GET',
+        headers: (init.headers ?? {}) as Record<string, string>,
+        // An aborted request is destroyed and rejects with an AbortError, as fetch does.
+        signal: init.signal ?? undefined,
+      },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));

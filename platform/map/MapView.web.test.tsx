@@ -5,7 +5,6 @@ import { act, createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { Root } from 'react-dom/client';
 
-import type { PositionFix } from '../location';
 import type { MapViewHandle, MapViewProps, Region } from './types';
 
 // In the browser react-native is react-native-web, which draws into the DOM like the app.
@@ -17,7 +16,6 @@ jest.mock('react-native', () => ({
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
 jest.mock('../location', () => ({
   getForegroundPermission: jest.fn(),
-  watchPosition: jest.fn(),
 }));
 
 type WebMap = typeof import('./MapView.web');
@@ -47,11 +45,10 @@ for (const [property, side] of [
 
 const L = jest.requireActual<typeof import('leaflet')>('leaflet');
 const { MapView, Marker, Polyline } = jest.requireActual<WebMap>('./MapView.web');
+const { UserPositionProvider } =
+  jest.requireActual<typeof import('./userPosition')>('./userPosition');
 const { createRoot } = jest.requireActual<typeof import('react-dom/client')>('react-dom/client');
-const location = jest.requireMock<{
-  getForegroundPermission: jest.Mock;
-  watchPosition: jest.Mock;
-}>('../location');
+const location = jest.requireMock<{ getForegroundPermission: jest.Mock }>('../location');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -366,16 +363,42 @@ describe('web map surface', () => {
   });
 
   it.each([
-    ['granted', 1],
-    ['denied', 0],
-  ])('draws the device position for a permission %s (%i watches)', async (state, watches) => {
-    location.getForegroundPermission.mockResolvedValue(state);
-    location.watchPosition.mockImplementation((onFix: (fix: PositionFix) => void) => {
-      onFix({ coords: { latitude: 38.4, longitude: 27.12 } } as PositionFix);
-      return () => {};
-    });
-    await renderMap(null, { showsUserLocation: true });
-    expect(location.watchPosition).toHaveBeenCalledTimes(watches);
-    expect(byTestId('map-user-location')?.dataset.lat).toBe(watches ? '38.4' : undefined);
+    ['granted', '38.4'],
+    ['denied', undefined],
+  ])(
+    'draws the shared device position, and follows it, for a permission %s',
+    async (state, lat) => {
+      location.getForegroundPermission.mockResolvedValue(state);
+      const withPosition = (latitude: number) => (
+        <UserPositionProvider position={{ latitude, longitude: 27.12 }}>
+          <MapView testID="map" initialCamera={CAMERA} showsUserLocation />
+        </UserPositionProvider>
+      );
+      const host = document.createElement('div');
+      document.body.append(host);
+      root = createRoot(host);
+      await act(async () => root!.render(withPosition(38.4)));
+      expect(byTestId('map-user-location')?.dataset.lat).toBe(lat);
+      await act(async () => root!.render(withPosition(38.41)));
+      expect(byTestId('map-user-location')?.dataset.lat).toBe(lat && '38.41');
+    },
+  );
+
+  it.each([
+    ['without a shared position', null, true],
+    ['when the screen does not ask for it', { latitude: 38.4, longitude: 27.12 }, false],
+  ])('draws no dot %s', async (_, position, shows) => {
+    location.getForegroundPermission.mockResolvedValue('granted');
+    const host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    await act(async () =>
+      root!.render(
+        <UserPositionProvider position={position}>
+          <MapView testID="map" initialCamera={CAMERA} showsUserLocation={shows} />
+        </UserPositionProvider>,
+      ),
+    );
+    expect(byTestId('map-user-location')).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { getForegroundPermission, watchPosition } from '../location';
+import { getForegroundPermission } from '../location';
 import {
   DEFAULT_ANCHOR,
   DEFAULT_STROKE_COLOR,
@@ -28,6 +28,7 @@ import {
   type PolylineProps,
   type Region,
 } from './types';
+import { useUserPosition } from './userPosition';
 
 // The browser build draws its maps with Leaflet and no tile layer: nothing is fetched from
 // outside, the map is a plain surface on which markers and lines sit where the phone's
@@ -210,41 +211,30 @@ const surfaceStyle = {
   backgroundColor: MAP_BACKGROUND,
 } as const;
 
-/** Fix filter for the dot: every few metres, as the phone's own dot moves. */
-const DOT_WATCH = {
-  accuracy: 'high',
-  distanceMeters: 2,
-  intervalMs: 1000,
-  mayShowSettingsDialog: false,
-} as const;
-
+/**
+ * The passenger's dot, at the position the app shares (a second watch of the browser's own
+ * would get no first fix while the position stands still). Drawn only while the permission
+ * is granted: the map never asks for it.
+ */
 function UserLocation({ testID }: { testID: string }) {
-  const [position, setPosition] = useState<LatLng | null>(null);
+  const position = useUserPosition();
+  const [granted, setGranted] = useState(false);
 
   useEffect(() => {
-    let stop: (() => void) | undefined;
     let unmounted = false;
-    // Asking the browser for a watch would pop up the permission prompt, and the map
-    // must never ask: the dot shows only for a permission already granted.
     getForegroundPermission()
       .then((state) => {
-        if (unmounted || state !== 'granted') return;
-        stop = watchPosition(({ coords }) => setPosition(coords), DOT_WATCH);
+        if (!unmounted) setGranted(state === 'granted');
       })
       .catch(() => {});
     return () => {
       unmounted = true;
-      stop?.();
     };
   }, []);
 
-  if (!position) return null;
+  if (!position || !granted) return null;
   return (
-    <Marker
-      coordinate={{ latitude: position.latitude, longitude: position.longitude }}
-      anchor={{ x: 0.5, y: 0.5 }}
-      testID={testID}
-    >
+    <Marker coordinate={position} anchor={{ x: 0.5, y: 0.5 }} testID={testID}>
       <View style={dotStyles.dot} />
     </Marker>
   );

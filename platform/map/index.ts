@@ -1,4 +1,5 @@
 export { MapView, Marker, Polyline } from './MapView';
+export { UserPositionProvider } from './userPosition';
 export type {
   Anchor,
   Camera,

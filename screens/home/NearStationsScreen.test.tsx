@@ -159,7 +159,18 @@ describe('NearStationsScreen', () => {
   });
 
   it('lists each stop with its line chips, which open the stop and the line', async () => {
-    renderNearby();
+    const { navigation } = renderNearby();
+    await screen.findByText('Durak 1');
+    expect(screen.getByText('Durak 2')).toBeOnTheScreen();
+    // One chip for the first stop's one line, none for the second stop without lines.
+    expect(screen.getAllByTestId('line-chip')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Durak 2'));
+    expect(
+      await screen.findByText(`detail ${JSON.stringify({ station: stop(2, []) })}`),
+    ).toBeOnTheScreen();
+
+    act(() => navigation.current?.goBack());
     fireEvent.press(await screen.findByRole('button', { name: '302' }));
     expect(await screen.findByText('line {"lineCode":"302"}')).toBeOnTheScreen();
   });
@@ -180,6 +191,23 @@ describe('NearStationsScreen', () => {
     const screens = screen.getAllByText(/^(detail|line) /, { includeHiddenElements: true });
     expect(screens.length).toBe(1);
     expect(String(screens[0].props.children)).toMatch(opened);
+  });
+
+  it.each([
+    ['a text', '302'],
+    ['a record', { code: '302' }],
+  ])('lists a stop whose lines are %s without chips, and opens its sheet', async (_, lines) => {
+    const odd = { ...stop(3), lines } as unknown as INearPoint;
+    renderNearby(() => ok([odd, stop(4)]));
+    await screen.findByText('Durak 3');
+    expect(screen.getAllByTestId('line-chip')).toHaveLength(1);
+    await showMap();
+    fireEvent.press(screen.getAllByTestId('near-stop-marker')[0]!);
+    await pass(1500);
+    expect(screen.getByTestId('near-station-sheet')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('line-chip')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Durak Detayları' }));
+    expect(await screen.findByText(/^detail .*"id":3/)).toBeOnTheScreen();
   });
 
   it.each([
@@ -245,6 +273,8 @@ describe('NearStationsScreen', () => {
     const { asked } = renderNearby();
     expect(await screen.findByText('Konum Servisleri')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Devam Et' })).toBeOnTheScreen();
+    await screen.findByText('Durak 1');
+    expect(asked().length).toBeGreaterThan(0);
     expect(asked().every(([lat, lng]) => lat === 38.403639 && lng === 27.123452)).toBe(true);
   });
 });

@@ -20,6 +20,7 @@ import {
   IGeoLocation,
   listOf,
   shown,
+  stopLines,
   valueOf,
   type INearPoint,
   type StationCode,
@@ -34,10 +35,9 @@ import { useLocationAvailable } from '../shared/useLocationAvailable';
 type Props = NativeStackScreenProps<HomeStackParamList, 'NearStationsScreen'>;
 
 const FIT_PADDING = { top: 64, right: 32, bottom: 32, left: 32 };
-const MAP_TAB_HIDDEN = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants' as const,
-};
+// The one property both builds read: React Native turns it into Android's
+// "no-hide-descendants", react-native-web (which ignores those) into the attribute.
+const MAP_TAB_HIDDEN = { 'aria-hidden': true } as const;
 
 /** The stops within 500 m of the passenger, or of a point the map was panned to. */
 export function NearStationsScreen({ navigation }: Props) {
@@ -117,9 +117,9 @@ export function NearStationsScreen({ navigation }: Props) {
                     item={{ ...stop, type: -1 }}
                     onPress={() => openStation(stop)}
                   >
-                    {Array.isArray(stop.lines) && stop.lines.length > 0 ? (
+                    {stopLines(stop).length > 0 ? (
                       <View style={styles.chips}>
-                        {stop.lines.map((code, chip) => (
+                        {stopLines(stop).map((code, chip) => (
                           <LineChipButton
                             key={`${chip}-${code}`}
                             code={code}
@@ -145,7 +145,7 @@ export function NearStationsScreen({ navigation }: Props) {
       <NearStationSheet
         ref={sheet}
         station={chosen}
-        height={sheetHeight(Array.isArray(chosen?.lines) ? chosen.lines.length : 0, width)}
+        height={sheetHeight(stopLines(chosen).length, width)}
         distanceText={distanceText}
         onOpenLine={openLine}
         onOpenStation={() => chosen && openStation(chosen)}

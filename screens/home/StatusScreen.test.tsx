@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { BEARER_TOKEN_STORAGE_KEY, type IStory } from '../../models';
 import { canOpenUrl, openUrl } from '../../platform/links';
@@ -125,6 +127,31 @@ describe('StatusScreen: the timer', () => {
     expect(mockTurns).toEqual([]);
     await pass(200);
     expect(mockTurns).toEqual([1]);
+  });
+
+  it('keeps the fill where it stands when the bars change width (the phone turned)', async () => {
+    const portrait = Dimensions.get('window');
+    const fill = () =>
+      (
+        getAnimatedStyle(screen.getAllByTestId('story-bar-fill')[0]!) as {
+          transform: { translateX: number }[];
+        }
+      ).transform[0]!.translateX;
+    try {
+      renderViewer(0);
+      await screen.findByText('Hikaye 1');
+      await pass(STORY_MS / 2);
+      act(() => Dimensions.set({ window: { ...portrait, width: 2 * portrait.width } }));
+      await pass(100);
+      // 5.1 s of 10 s of the wider bar, (2 × width − 32 − 4 × 16) / 5 points wide.
+      expect(fill()).toBeCloseTo(0.51 * ((2 * portrait.width - 96) / 5), 0);
+      await pass(STORY_MS / 2 - 200);
+      expect(mockTurns).toEqual([]);
+      await pass(200);
+      expect(mockTurns).toEqual([1]);
+    } finally {
+      act(() => Dimensions.set({ window: portrait }));
+    }
   });
 
   it('keeps a single story with its bar full: the turn leads to the page already shown', async () => {

@@ -17,7 +17,7 @@ import { colors } from '../../components/colors';
 import { apiClient, listOf, shown } from '../../models';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { OverlayTopRow } from '../shared/OverlayTopRow';
-import { openOutsideAddress } from './homeRules';
+import { openUrlWeb } from './homeRules';
 import { barWidth, isFullScreenStory } from './status/storyDates';
 import { StoryPage } from './status/StoryPage';
 
@@ -38,10 +38,12 @@ export function StatusScreen({ route, navigation }: Props) {
 
   const [current, setCurrent] = useState(startIndex);
   const pager = useRef<PagerHandle>(null);
+  // The share of the current bar filled, from 0 to 1: each bar draws it at its own width, so
+  // a change of the width (the phone turned) keeps the fill where it stands.
   const progress = useSharedValue(0);
-  const latest = useRef({ current, count, bar });
+  const latest = useRef({ current, count });
   useEffect(() => {
-    latest.current = { current, count, bar };
+    latest.current = { current, count };
   });
 
   const changePage = useCallback(() => {
@@ -52,7 +54,7 @@ export function StatusScreen({ route, navigation }: Props) {
   const startAutoSliding = useCallback(() => {
     // Always a full fill time from where the bar stands, so a held story gets its rest anew.
     progress.set(
-      withTiming(latest.current.bar, { duration: STORY_MS, easing: Easing.linear }, (finished) => {
+      withTiming(1, { duration: STORY_MS, easing: Easing.linear }, (finished) => {
         if (finished) scheduleOnRN(changePage);
       }),
     );
@@ -66,7 +68,7 @@ export function StatusScreen({ route, navigation }: Props) {
     progress.set(0);
     startAutoSliding();
     return () => cancelAnimation(progress);
-  }, [current, stories, bar, progress, startAutoSliding]);
+  }, [current, stories, progress, startAutoSliding]);
 
   const story = stories?.[current];
   const close = () => navigation.goBack();
@@ -120,7 +122,7 @@ export function StatusScreen({ route, navigation }: Props) {
               <StoryPage
                 key={`${index}-${each.file}`}
                 story={each}
-                onOpenLink={(url) => void openOutsideAddress(url).catch(() => undefined)}
+                onOpenLink={(url) => void openUrlWeb(url).catch(() => undefined)}
               />
             ))}
           </Pager>
@@ -140,7 +142,7 @@ function ProgressBar({
   current: boolean;
 }) {
   const strip = useAnimatedStyle(
-    () => ({ transform: [{ translateX: current ? progress.get() : -width }] }),
+    () => ({ transform: [{ translateX: current ? progress.get() * width : -width }] }),
     [current, width],
   );
   return (

@@ -1,7 +1,7 @@
 import type { IAnnouncement, ISearchItem } from '../../models';
 import { switchDebugLog } from '../../models/testing/debugSwitch';
 import { historyWithout } from '../shared/searchHistory';
-import { lineHasAnnouncement, needsForcedUpdate, openOutsideAddress } from './homeRules';
+import { lineHasAnnouncement, needsForcedUpdate, openUrlWeb } from './homeRules';
 
 jest.mock('../../platform/links', () => ({
   // The address rule is a pure function and stays real; only the system calls are faked.
@@ -90,7 +90,7 @@ describe('outside addresses', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('opens a web address that the system can open', async () => {
-    await openOutsideAddress('https://velmar.example/tr/OneriIstekSikayet/138');
+    await openUrlWeb('https://velmar.example/tr/OneriIstekSikayet/138');
     expect(links.openUrl).toHaveBeenCalledWith('https://velmar.example/tr/OneriIstekSikayet/138');
   });
 
@@ -102,7 +102,7 @@ describe('outside addresses', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     switchDebugLog(true);
     try {
-      await openOutsideAddress(address);
+      await openUrlWeb(address);
     } finally {
       switchDebugLog(false);
     }
@@ -116,7 +116,7 @@ describe('outside addresses', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     switchDebugLog(true);
     try {
-      await expect(openOutsideAddress('https://velmar.example/a')).resolves.toBeUndefined();
+      await expect(openUrlWeb('https://velmar.example/a')).resolves.toBeUndefined();
     } finally {
       switchDebugLog(false);
     }

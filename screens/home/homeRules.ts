@@ -53,4 +53,4 @@ export function favouriteStationItem(favourite: IFavouriteStation) {
   };
 }
 
-export { openOutsideAddress } from '../shared/outsideAddress';
+export { openUrlWeb } from '../shared/outsideAddress';

@@ -1,5 +1,5 @@
 // Read from the modules themselves: these rules need neither the service client nor the store.
-import { ILineSchedule } from '../../models/lineSchedule';
+import { cityClock } from '../../models/lineSchedule';
 import type {
   IGeoPoint,
   IJourneyLeg,
@@ -53,28 +53,22 @@ function bitCount(value: number): number {
 }
 
 /**
- * Five minutes from now in UTC+3, the minute rounded down to a multiple of five.
- * `turkishNow` is a date whose local fields show the UTC+3 wall clock.
+ * Five minutes from `now` on the city's clock (UTC+3), the minute rounded down to a multiple
+ * of five. Counted on the city's clock itself rather than on a date's local fields, which
+ * have no 01:00 to 02:00 on the night a device's own zone moves its clocks forward.
  */
-export function defaultWhen(turkishNow: Date = ILineSchedule.getTurkishLocalDate()) {
-  // Counted on the calendar fields, which are the UTC+3 wall clock whatever the device's zone.
-  const t = new Date(turkishNow.getTime());
-  t.setMinutes(t.getMinutes() + FIVE_MINUTES_MS / 60000);
-  const weekday = t.getDay();
-  return {
-    day: weekday === 0 ? 7 : weekday,
-    hour: t.getHours(),
-    minute: t.getMinutes() - (t.getMinutes() % 5),
-  };
+export function defaultWhen(now: number = Date.now()) {
+  const t = cityClock(now + FIVE_MINUTES_MS);
+  return { day: t.weekday, hour: t.hour, minute: t.minute - (t.minute % 5) };
 }
 
 /** The draft with every missing field at its default; a field that holds a value keeps it. */
 export function withDefaults(
   draft: JourneyDraft,
   lineTypes: readonly ILineType[] | null | undefined,
-  turkishNow?: Date,
+  now?: number,
 ): JourneyDraft {
-  const when = defaultWhen(turkishNow);
+  const when = defaultWhen(now);
   const next: JourneyDraft = { ...draft };
   next.day ??= when.day;
   next.hour ??= when.hour;

@@ -1,11 +1,11 @@
 import { DEBUG } from '../../models';
 import { settings } from '../../models/appConfig';
 import { openUrl } from '../../platform/links';
-import { openOutsideAddress } from '../shared/outsideAddress';
+import { openUrlWeb } from '../shared/outsideAddress';
 
 /** The operator's web feedback form, after the system says it can open it. */
 export function openOpinionWeb(): void {
-  void openOutsideAddress(settings.feedbackFormUrl);
+  void openUrlWeb(settings.feedbackFormUrl);
 }
 
 /**

@@ -48,7 +48,7 @@ export function ForgotPasswordScreen() {
       setVerificationId(answer.data?.id ?? 0);
       setVerifying(false);
       sheet.current?.present();
-      countdown.start((answer.data?.ending ?? 0) * 60);
+      countdown.startTimer((answer.data?.ending ?? 0) * 60);
     } catch (caught) {
       AlertManager?.show({ message: messageOf(caught) });
     } finally {
@@ -112,7 +112,7 @@ export function ForgotPasswordScreen() {
           placeholder={translateContent('T.C. Kimlik Numaranız')}
           accessibilityLabel={translateContent('T.C. Kimlik Numaranız')}
           returnKeyType="done"
-          returnKeyLabel="Tamam"
+          returnKeyLabel={translateContent('Tamam')}
           onSubmitEditing={() => Keyboard.dismiss()}
           onChangeText={(masked) => setIdentityNumber(masked)}
         />

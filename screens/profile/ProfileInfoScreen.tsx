@@ -73,6 +73,8 @@ export function ProfileInfoScreen() {
           placeholder={translateContent('Cep Telefonu Numaranız')}
           value={phone ?? ''}
           onChange={setPhone}
+          // The one return key of the account screens that stays Turkish in English.
+          returnKeyLabel="Tamam"
         />
         <TextInputTitle>{translateContent('E-posta Adresiniz')}</TextInputTitle>
         <TextInputBordered

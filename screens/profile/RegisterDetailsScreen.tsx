@@ -16,7 +16,7 @@ import {
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { api, apiClient, ILineSchedule, isApiError, recordOf, type IUser } from '../../models';
+import { api, apiClient, isApiError, recordOf, type IUser } from '../../models';
 import type { ProfileNavigation, ProfileStackParamList } from '../../navigation';
 import { FormScroll } from './parts/FormScroll';
 import { PasswordField } from './parts/PasswordField';
@@ -58,7 +58,7 @@ export function RegisterDetailsScreen() {
     [client],
   );
 
-  const messages = formMessages(form, ILineSchedule.getTurkishLocalDate().getUTCFullYear());
+  const messages = formMessages(form);
   const valid = Object.keys(messages).length === 0;
   const set = (field: FormField) => (value: string) =>
     setForm((was) => ({ ...was, [field]: value }));
@@ -142,7 +142,7 @@ export function RegisterDetailsScreen() {
         placeholder={translateContent(caption)}
         accessibilityLabel={translateContent(caption)}
         returnKeyType="done"
-        returnKeyLabel="Tamam"
+        returnKeyLabel={translateContent('Tamam')}
         onSubmitEditing={() => Keyboard.dismiss()}
         onChangeText={(text) => set(name)(text)}
         validationError={messages[name] && translateContent(messages[name])}
@@ -166,7 +166,7 @@ export function RegisterDetailsScreen() {
             autoComplete: 'family-name',
             textContentType: 'familyName',
             returnKeyType: 'done',
-            returnKeyLabel: 'Tamam',
+            returnKeyLabel: translateContent('Tamam'),
           })}
           {masked('dateofBirth', 'Doğum Tarihiniz', '99/99/9999')}
           {field('email', 'E-posta Adresiniz', {

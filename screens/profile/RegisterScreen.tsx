@@ -46,7 +46,7 @@ export function RegisterScreen() {
       setVerification(answer.data);
       Keyboard.dismiss();
       sheet.current?.present();
-      countdown.start((answer.data?.ending ?? 0) * 60);
+      countdown.startTimer((answer.data?.ending ?? 0) * 60);
     } catch (caught) {
       showError(isApiError(caught) ? caught.message : String(caught));
     }

@@ -6,7 +6,7 @@ import { canOpenUrl, isWebAddress, openUrl } from '../../platform/links';
  * system says it cannot open, or whose opening the system refuses, only leaves a debug
  * line: the passenger is told nothing.
  */
-export async function openOutsideAddress(address: string): Promise<void> {
+export async function openUrlWeb(address: string): Promise<void> {
   try {
     if (isWebAddress(address) && (await canOpenUrl(address))) {
       await openUrl(address);

@@ -15,7 +15,7 @@ import { TouchableOpacity } from '../../../components/TouchableOpacity/Touchable
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { settings } from '../../../models/appConfig';
-import { openOutsideAddress } from '../homeRules';
+import { openUrlWeb } from '../homeRules';
 import type { HomeNavigation } from '../../../navigation';
 
 /** The bit of `appRole` that opens the Kavelta service. */
@@ -77,7 +77,7 @@ export function ServiceTiles({
       key: 'feedback',
       label: feedback,
       Icon: IconComments,
-      onPress: () => void openOutsideAddress(settings.feedbackFormUrl),
+      onPress: () => void openUrlWeb(settings.feedbackFormUrl),
       accessibility: spoken(feedback),
     },
     {

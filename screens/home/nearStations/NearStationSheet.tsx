@@ -9,7 +9,7 @@ import {
 } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import type { INearPoint, StationCode } from '../../../models';
+import { stopLines, type INearPoint, type StationCode } from '../../../models';
 import { DirectionsButton } from '../../shared/DirectionsButton';
 import { LineChipButton } from './LineChipButton';
 import { dismissSheet } from '../../shared/dismissSheet';
@@ -45,7 +45,7 @@ export function NearStationSheet({
             {translateContent('Duraktan Geçen Hatlar')}
           </Text>
           <View style={styles.chips}>
-            {(station?.lines ?? []).map((code, index) => (
+            {stopLines(station).map((code, index) => (
               <LineChipButton
                 key={`${index}-${code}`}
                 code={code}

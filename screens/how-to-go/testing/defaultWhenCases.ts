@@ -31,6 +31,18 @@ const clocks = [
     utc: Date.UTC(2026, 2, 28, 20, 58),
     when: { day: 7, hour: 0, minute: 0 },
   },
+  // Wall-clock times of the hour from 01:00 to 02:00 on 29 March do not exist on a device in
+  // London or Lisbon; the city's clock has them all the same.
+  {
+    name: 'Sunday 29 March 00:58, five minutes before the hour a device in London skips, becomes 01:00',
+    utc: Date.UTC(2026, 2, 28, 21, 58),
+    when: { day: 7, hour: 1, minute: 0 },
+  },
+  {
+    name: 'Sunday 29 March 01:30, inside the hour a device in London skips, becomes 01:35',
+    utc: Date.UTC(2026, 2, 28, 22, 30),
+    when: { day: 7, hour: 1, minute: 35 },
+  },
 ];
 
 export function defaultWhenCases(zone: string, winterOffsetMinutes: number) {

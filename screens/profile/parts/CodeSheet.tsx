@@ -56,7 +56,7 @@ export function CodeSheet({
           placeholder={translateContent('Doğrulama kodunu giriniz')}
           accessibilityLabel={translateContent('Doğrulama kodunu giriniz')}
           returnKeyType="done"
-          returnKeyLabel="Tamam"
+          returnKeyLabel={translateContent('Tamam')}
           keyboardType={keyboardType}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"

@@ -14,10 +14,18 @@ interface PhoneFieldProps {
   onChange: (phone: string) => void;
   value?: string;
   validationError?: string;
+  /** The return key's label; "Tamam" in the app's language unless given. */
+  returnKeyLabel?: string;
 }
 
 /** The captioned mobile phone field. */
-export function PhoneField({ placeholder, onChange, value, validationError }: PhoneFieldProps) {
+export function PhoneField({
+  placeholder,
+  onChange,
+  value,
+  validationError,
+  returnKeyLabel,
+}: PhoneFieldProps) {
   const { translateContent } = appSettings.useI18n();
   return (
     <>
@@ -30,7 +38,7 @@ export function PhoneField({ placeholder, onChange, value, validationError }: Ph
         placeholder={placeholder}
         accessibilityLabel={translateContent('Cep Telefonu Numaranız')}
         returnKeyType="done"
-        returnKeyLabel="Tamam"
+        returnKeyLabel={returnKeyLabel ?? translateContent('Tamam')}
         onSubmitEditing={() => Keyboard.dismiss()}
         autoComplete="tel"
         onChangeText={(_masked, plain) => onChange(plain)}

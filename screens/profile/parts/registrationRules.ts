@@ -1,5 +1,8 @@
 // The rules of the registration form: each field is valid or not at every moment.
 
+// Read from the module itself: these rules need neither the service client nor the store.
+import { cityClock } from '../../../models/lineSchedule';
+
 export const identifierValidator = /^\d{10}[02468]$/;
 export const nameSurnameValidator = /^\D{2,}$/;
 export const passwordValidator = /^(?=.*\d)(?=.*[!@#$%^&*-])(?=.*[a-z])(?=.*[A-Z]).{8,}$/;
@@ -30,9 +33,9 @@ export const EMPTY_FORM: RegistrationForm = {
 
 /**
  * Day, month and year read as numbers, the year below the current one less 12. Day
- * and month are not held against the calendar.
+ * and month are not held against the calendar. The current year is the city's.
  */
-export function isBirthDateValid(text: string, currentYear: number): boolean {
+export function isBirthDateValid(text: string, currentYear: number = cityClock().year): boolean {
   if (!text) return false;
   const parts = text.split('/');
   if (parts.length !== 3) return false;
@@ -44,7 +47,7 @@ export function isBirthDateValid(text: string, currentYear: number): boolean {
 /** The Turkish message of each invalid field; a valid field is absent. */
 export function formMessages(
   form: RegistrationForm,
-  currentYear: number,
+  currentYear: number = cityClock().year,
 ): Partial<Record<FormField, string>> {
   const messages: Partial<Record<FormField, string>> = {};
   const id = form.identityNumber;

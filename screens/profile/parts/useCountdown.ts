@@ -10,7 +10,7 @@ export function useCountdown(initialSeconds: number) {
     timer.current = null;
   }, []);
 
-  const start = useCallback(
+  const startTimer = useCallback(
     (from: number) => {
       stop();
       setSeconds(from);
@@ -21,5 +21,5 @@ export function useCountdown(initialSeconds: number) {
 
   useEffect(() => stop, [stop]);
 
-  return { seconds, start, stop };
+  return { seconds, startTimer, stop };
 }
