@@ -73,7 +73,7 @@ function renderResults(planner: Route) {
 }
 
 const routeNames = (view: ReturnType<typeof renderResults>) =>
-  view.navigation.current?.getRootState().routes.map((route) => route.name);
+  view.navigation.current?.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   resetStorage({ '@BEARER_TOKEN': 'token' });

@@ -51,7 +51,8 @@ export function ResultScreen({ route, navigation }: Props) {
   const sortSheet = useRef<BottomSheetModalHandle>(null);
   const filterSheet = useRef<BottomSheetModalHandle>(null);
 
-  const planner = shown(apiClient.transportation.useJourneyPlanner(request), listOf);
+  const plannerRead = apiClient.transportation.useJourneyPlanner(request);
+  const planner = shown(plannerRead, listOf);
   const guard = usePressGuard();
   // Every request of this screen is asked anew, also when the cache keeps an answer for an
   // equal one (which shows meanwhile); a request without one joins its first read, which is
