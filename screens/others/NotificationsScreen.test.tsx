@@ -94,12 +94,25 @@ describe('NotificationsScreen', () => {
   });
 
   it('reports a failed emptying of the inbox and keeps its entries', async () => {
-    serve([entry(2), entry(1)], () => serviceError({ code: 11, message: 'Yetkisiz', detail: '' }));
+    const { to } = serve([entry(2), entry(1)], () =>
+      serviceError({ code: 11, message: 'Yetkisiz', detail: '' }),
+    );
     renderInbox();
     fireEvent.press(await screen.findByRole('button', { name: 'Tümünü Temizle' }));
     expect(await screen.findByText('Bildirimleri Sil')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
+    expect(
+      screen.getByText('Tüm bildirimler silinecek.\n\nDevam etmek istediğinizden emin misiniz?'),
+    ).toBeOnTheScreen();
+    // "Hayır" first, then "Evet"; a second "Evet" while the first is on its way sends nothing.
+    const answers = screen.getAllByRole('button', { name: /^(Hayır|Evet)$/ });
+    expect(answers).toHaveLength(2);
+    expect(answers[0]).toHaveAccessibleName('Hayır');
+    expect(answers[1]).toHaveAccessibleName('Evet');
+    fireEvent.press(answers[1]);
+    fireEvent.press(answers[1]);
     expect(await screen.findByText('Bildirimler silinirken bir hata oluştu')).toBeOnTheScreen();
+    expect(screen.queryByText('Bildirimleri Sil')).toBeNull();
+    expect(to('/api/Notification/allDeleted')).toHaveLength(1);
     expect(screen.getByText('Bildirim 2')).toBeOnTheScreen();
   });
 });
