@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, NotificationItem, Page, Text } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { apiClient, ILineSchedule, pagedListOf } from '../../models';
+import { apiClient, ILineSchedule, pagedListOf, shown } from '../../models';
 import { confirmInboxDeletion } from './notifications/confirmInboxDeletion';
 import { buildDisplayList, isHeading, unreadIds, type InboxRow } from './notifications/displayList';
 import { InboxHeading } from './notifications/InboxHeading';
@@ -16,11 +16,13 @@ const rowKey = (row: InboxRow, index: number) =>
 /**
  * The inbox, newest first under headings of how long ago each entry came. Older pages
  * load as the end of the list comes into view; leaving the screen marks the listed
- * entries read.
+ * entries read and lets the pages beyond the first go.
  */
 export function NotificationsScreen() {
   const { translateContent } = appSettings.useI18n();
   const [inbox, update] = apiClient.notification.useNotifications();
+  const { loading } = shown(inbox, pagedListOf);
+  const keepFirstPage = apiClient.notification.useKeepFirstPage();
   const pages = inbox.data;
 
   // Built again only when the pages change: a refetch with nothing new keeps them.
@@ -41,8 +43,11 @@ export function NotificationsScreen() {
         const rows = shownRows.current;
         // A failure leaves the entries unread until the next read; it is not reported.
         if (rows.length > 0) mutate({ ids: unreadIds(rows), action: 'SETREAD' });
+        // Out of sight, the pages scrolled through need not be read again with every poll
+        // of every header: the first page keeps the bell's count.
+        void keepFirstPage();
       },
-      [mutate],
+      [mutate, keepFirstPage],
     ),
   );
 
@@ -102,7 +107,7 @@ export function NotificationsScreen() {
           onEndReached={loadMore}
         />
       )}
-      <ActivityIndicator show={inbox.isLoading || update.isPending} />
+      <ActivityIndicator show={loading || update.isPending} />
     </Page>
   );
 }
