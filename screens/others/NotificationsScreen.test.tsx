@@ -9,7 +9,6 @@ import {
   renderScreen,
   resetStorage,
   serviceError,
-  type Reply,
   type SentRequest,
 } from '../../testing';
 import { NotificationsScreen } from './NotificationsScreen';
