@@ -205,6 +205,8 @@ describe('the inbox and the reads of its pages', () => {
       service.sent.length = 0;
       await poll();
       expect(pagesRead(service.sent)).toEqual([0]);
+      // A list out of sight may take its end as reached (a hidden page measures nothing).
+      fireEvent(screen.getByTestId('inbox-list', { includeHiddenElements: true }), 'endReached');
     }
     // The bell counts what the service counts, as it did with three pages.
     const bells = screen.getAllByLabelText(/^Bildirimler/, { includeHiddenElements: true });
@@ -212,6 +214,13 @@ describe('the inbox and the reads of its pages', () => {
       'Bildirimler 12 yeni bildirim',
       'Bildirimler 12 yeni bildirim',
     ]);
+
+    // Back in the inbox, the end of the list brings the second page again.
+    act(() => navigation.current?.goBack());
+    await screen.findByText('Bildirim 12');
+    service.sent.length = 0;
+    fireEvent(screen.getByTestId('inbox-list'), 'endReached');
+    await waitFor(() => expect(pagesRead(service.sent)).toEqual([1]));
   });
 
   it.each([

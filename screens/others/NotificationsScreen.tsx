@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ActivityIndicator, NotificationItem, Page, Text } from '../../components';
@@ -23,7 +23,16 @@ export function NotificationsScreen() {
   const [inbox, update] = apiClient.notification.useNotifications();
   const { loading } = shown(inbox, pagedListOf);
   const keepFirstPage = apiClient.notification.useKeepFirstPage();
-  const pages = inbox.data;
+  const focused = useIsFocused();
+  // Out of sight, the list goes on drawing what it drew: the pages beyond the first leave
+  // the cache as the screen goes, and a list that shrank as it slid away would jump. Back
+  // in sight, it draws the cache again and pages on from there.
+  const [heldPages, setHeldPages] = useState<typeof inbox.data | null>(null);
+  const pages = heldPages ?? inbox.data;
+  const livePages = useRef(inbox.data);
+  useEffect(() => {
+    livePages.current = inbox.data;
+  }, [inbox.data]);
 
   // Built again only when the pages change: a refetch with nothing new keeps them.
   const display = useMemo(
@@ -38,17 +47,18 @@ export function NotificationsScreen() {
   }, [display.rows]);
   const { mutate } = update;
   useFocusEffect(
-    useCallback(
-      () => () => {
+    useCallback(() => {
+      setHeldPages(null);
+      return () => {
         const rows = shownRows.current;
         // A failure leaves the entries unread until the next read; it is not reported.
         if (rows.length > 0) mutate({ ids: unreadIds(rows), action: 'SETREAD' });
+        setHeldPages(livePages.current ?? null);
         // Out of sight, the pages scrolled through need not be read again with every poll
         // of every header: the first page keeps the bell's count.
         void keepFirstPage();
-      },
-      [mutate, keepFirstPage],
-    ),
+      };
+    }, [mutate, keepFirstPage]),
   );
 
   const { mutateAsync } = update;
@@ -79,9 +89,10 @@ export function NotificationsScreen() {
   );
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = inbox;
+  // Only the inbox in sight pages on: a list out of sight may report its end as reached.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (focused && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [focused, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return (
     <Page
