@@ -87,6 +87,8 @@ describe("the journey form's sheets", () => {
     await visibleTestId(page, 'when-field').click();
     await button(page, 'Gün').click();
     await button(page, 'Cumartesi').waitFor();
+    await sheetSubtitle(page, WHEN_SUBTITLE).waitFor({ state: 'hidden' });
+    await waitUntilStill(visibleTestId(page, 'sheet-handle'));
     await snapshot(page, 'journey-day-sheet');
     await openByTap(page, 1, hub.id);
     await page.getByText(hub.name, { exact: true }).filter({ visible: true }).first().waitFor();
