@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { GREY_A7_ON_ROW, GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import { readAllAnnouncements, callAsDevice, deviceAccount } from './support/deviceAccount';
+import { button, heading } from './support/locators';
 import type { LoggedRequest } from './support/standIn';
+import { snapshot } from './support/screen';
 import { appSuite } from './support/suite';
 
 const app = appSuite({ beforeEachTest: (standIn) => standIn.control.setPopup(null) });
@@ -49,8 +51,6 @@ async function openOthers(options: OpenOptions = {}): Promise<Opened> {
   return { page, pageErrors };
 }
 
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -136,6 +136,7 @@ describe('the other-services menu', () => {
       .filter({ has: page.locator('xpath=self::*[starts-with(@data-testid, "menu-")]') });
     assert.equal(await spoken.count(), 8);
     assert.equal(await page.getByRole('button', { name: 'Önemli Noktalar' }).count(), 0);
+    await snapshot(page, 'others-menu');
     await expectAccessible(page);
     assert.deepEqual(pageErrors, []);
   });
@@ -187,6 +188,7 @@ describe('the other-services menu', () => {
     const { page, pageErrors } = await openOthers();
     await visible(page, 'menu-maps').click();
     await heading(page, 'Corvana Ulaşım Rehberi').waitFor();
+    await snapshot(page, 'others-transport-maps');
     await expectAccessible(page);
     await visible(page, 'map-transit').click();
     await visible(page, 'map-night').click();
@@ -242,6 +244,7 @@ describe('the connected lines', () => {
     const range = `${first.HareketSaatleri[0].Saat} - ${first.HareketSaatleri.at(-1)!.Saat}`;
     assert.match(await firstRow.innerText(), new RegExp(range));
     assert.match(await firstRow.innerText(), new RegExp(first.HatAdi));
+    await snapshot(page, 'others-connected-lines');
     await expectAccessible(page, { except: [GREY_A7_ON_ROW] });
 
     // Upper-case letters find the lower-case name.
@@ -269,7 +272,7 @@ describe('the connected lines', () => {
     const route = await waitForRoute(page, 'LineDetailScreen');
     assert.deepEqual(route.path, ['BottomTabStack', 'HomeStack', 'LineDetailScreen']);
     assert.deepEqual(route.params, { lineCode: line.HatNo });
-    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await button(page, 'Geri').click();
     const home = await waitForRoute(page, 'MainScreen');
     assert.deepEqual(home.path, ['BottomTabStack', 'HomeStack', 'MainScreen']);
   });
@@ -326,6 +329,7 @@ describe('the announcements', () => {
     for (let i = 1; i < shownTitles.length; i++) {
       assert.ok(startOf(shownTitles[i - 1]) >= startOf(shownTitles[i]), 'newest first');
     }
+    await snapshot(page, 'others-announcements');
     // The start dates are grayA7 on the card's grey.
     await expectAccessible(page, { except: [GREY_A7_ON_ROW] });
 
@@ -344,7 +348,7 @@ describe('the announcements', () => {
     const [topTitle] = await titlesInOrder(page, kept);
     const shown = kept.find((each) => each.Baslik === topTitle)!;
     await cards.first().click();
-    await page.getByRole('button', { name: 'Kapat' }).filter({ visible: true }).waitFor();
+    await button(page, 'Kapat').waitFor();
     const [read] = await until(
       () => logged('reads'),
       (requests) => requests.length === 1,
@@ -368,6 +372,7 @@ describe('the points of interest', () => {
       (texts) => texts.length > 0,
     );
     assert.deepEqual(await names.allInnerTexts(), ['Hastaneler', 'Okullar', 'Müzeler', 'Parklar']);
+    await snapshot(page, 'others-poi-categories');
     await expectAccessible(page);
 
     await visibleText(page, 'Müzeler').click();
@@ -375,6 +380,7 @@ describe('the points of interest', () => {
       () => names.allInnerTexts(),
       (texts) => texts.join() === 'Tarih Müzeleri,Sanat Galerileri',
     );
+    await snapshot(page, 'others-poi-subcategories');
     await expectAccessible(page);
     await visibleText(page, 'Tarih Müzeleri').click();
     await heading(page, 'Müzeler - Tarih Müzeleri').waitFor();
@@ -395,6 +401,7 @@ describe('the points of interest', () => {
     for (const [lat, lng] of positions) {
       assert.ok(Math.abs(lat - 38.4) < 0.1 && Math.abs(lng - 27.12) < 0.1, `${lat}, ${lng}`);
     }
+    await snapshot(page, 'others-poi-map');
     await expectAccessible(page);
     assert.deepEqual(pageErrors, []);
   });
@@ -437,7 +444,7 @@ describe('the points of interest', () => {
     await heading(page, 'Parklar - Kent Parkları').waitFor();
 
     // Back on the lists, which show their names again until something is typed.
-    await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).click();
+    await button(page, 'Geri').click();
     await heading(page, 'Önemli Noktalar').waitFor();
     await until(
       () => names.allInnerTexts(),
@@ -530,6 +537,7 @@ describe('the inbox', () => {
     );
     assert.ok(pages.every((each) => each.rowsPerPage === 5));
     assert.deepEqual([...new Set(pages.map((each) => each.pageNo))].sort(), [0, 1]);
+    await snapshot(page, 'others-inbox');
     // The entries' dates are grayA7 on white.
     await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
 
@@ -576,22 +584,74 @@ describe('the inbox', () => {
     const { page } = await openOthers({ fixedTime: NOON });
     await openInbox(page);
     await visible(page, 'notification-row').first().waitFor();
-    const clear = () =>
-      page.getByRole('button', { name: 'Tümünü Temizle' }).filter({ visible: true }).last().click();
+    const clear = () => button(page, 'Tümünü Temizle').last().click();
 
     await clear();
     await visibleText(page, 'Bildirimleri Sil').waitFor();
+    await snapshot(page, 'others-inbox-delete-question');
     await expectAccessible(page, { except: [GREY_A7_ON_WHITE, WHITE_ON_GREEN] });
-    await page.getByRole('button', { name: 'Hayır' }).filter({ visible: true }).click();
+    await button(page, 'Hayır').click();
     await visibleText(page, 'Bildirimleri Sil').waitFor({ state: 'hidden' });
     assert.deepEqual(await logged('allDeleted'), []);
 
+    // A refused emptying is reported in the question's place and leaves the entries.
+    await app.standIn.control.failNext('allDeleted', 'http500');
     await clear();
-    await page.getByRole('button', { name: 'Evet' }).filter({ visible: true }).click();
+    await button(page, 'Evet').click();
+    await visibleText(page, 'Bildirimler silinirken bir hata oluştu').waitFor();
+    await visibleText(page, 'Bildirimleri Sil').waitFor({ state: 'hidden' });
+    await snapshot(page, 'others-inbox-delete-failed');
+    await button(page, 'OK').click();
+    await visibleText(page, 'Bildirimler silinirken bir hata oluştu').waitFor({ state: 'hidden' });
+    assert.ok((await visible(page, 'notification-row').count()) > 0);
+    await app.standIn.control.clearRequestLog();
+
+    await clear();
+    await button(page, 'Evet').click();
     await visibleText(page, 'Bildiriminiz bulunmamaktadır.').waitFor();
     assert.equal((await logged('allDeleted')).length, 1);
     await visibleText(page, 'Bildirimleri Sil').waitFor({ state: 'hidden' });
     await expectAccessible(page);
+  });
+
+  it('reads every loaded page with each poll while it shows them, and only the first once it is left', async () => {
+    const { page } = await openOthers({ fixedTime: NOON });
+    const { userName } = await deviceAccount(page);
+    for (let i = 0; i < 16; i++)
+      await app.standIn.control.addInboxEntry(userName, 16, `Duyuru ${i}`);
+    await openInbox(page);
+    await visible(page, 'notification-row').first().waitFor();
+    assert.equal(await scrollToEnd(page), 25);
+
+    const pagesRead = async () =>
+      (await logged('getPage')).map(
+        (request) => (JSON.parse(request.body) as { pageNo: number }).pageNo,
+      );
+    // Two polls' worth, in any case more than one.
+    const overTwoPolls = async () => {
+      await app.standIn.control.clearRequestLog();
+      await wait(10500);
+      return pagesRead();
+    };
+    const shown = await overTwoPolls();
+    assert.deepEqual([...new Set(shown)].sort(), [0, 1, 2, 3, 4]);
+
+    await tab(page, 'Ana sayfa').click();
+    await heading(page, 'Hoşgeldiniz').waitFor();
+    await until(
+      () => logged('setReads'),
+      (requests) => requests.length === 1,
+    );
+    const left = await overTwoPolls();
+    assert.ok(left.length >= 2 && left.length <= 3, `pages ${left} read over two polls`);
+    assert.ok(
+      left.every((pageNo) => pageNo === 0),
+      `pages ${left} read over two polls`,
+    );
+
+    // The bell brings back the inbox, which pages on from the first page again.
+    await openInbox(page);
+    assert.equal(await scrollToEnd(page), 25);
   });
 
   it('swipes a row to "Okundu" and another to "Sil"', async () => {

@@ -41,7 +41,10 @@ export const apiClient = {
     useSmartLine: transportation.useSmartLine,
     useJourneyPlanner: transportation.useJourneyPlanner,
   },
-  notification: { useNotifications: notification.useNotifications },
+  notification: {
+    useNotifications: notification.useNotifications,
+    useKeepFirstPage: notification.useKeepFirstPage,
+  },
   transportationUser: {
     useAuthUser: transportationUser.useAuthUser,
     useUserCredentials: transportationUser.useUserCredentials,

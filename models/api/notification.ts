@@ -2,6 +2,7 @@
 
 import {
   useInfiniteQuery,
+  useQueryClient,
   type InfiniteData,
   type QueryClient,
   type UseInfiniteQueryOptions,
@@ -21,6 +22,8 @@ import {
   type QueryPair,
   type ServiceMutationOptions,
 } from './query';
+import { useCallback } from 'react';
+
 import { accountKey, get, json, post } from './request';
 
 export const keys = {
@@ -127,4 +130,27 @@ export function useNotifications({
   });
   const update = useServiceMutation(applyAction, mutationOptions);
   return [read, update];
+}
+
+/**
+ * Leaves only the first page of the inbox in the cache. Every observer of the entry (the
+ * header of each mounted screen) reads all loaded pages again with each poll, so the pages
+ * a passenger scrolled through in the inbox would be read every 5000 ms for as long as the
+ * app runs. A read of the pages still on its way is cancelled first, or its answer would
+ * bring them back. The first page carries the same count for the bell as the last.
+ */
+export async function keepFirstPage(client: QueryClient): Promise<void> {
+  // A first read brings the first page only: it is left to come.
+  if (!client.getQueryData<Pages>(keys.notifications())) return;
+  await patchEntry<Pages>(client, keys.notifications(), (old) =>
+    old && old.pages.length > 1
+      ? { pages: old.pages.slice(0, 1), pageParams: old.pageParams.slice(0, 1) }
+      : old,
+  );
+}
+
+/** `keepFirstPage` on the app's cache, for the inbox to call once it is out of sight. */
+export function useKeepFirstPage(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => keepFirstPage(client), [client]);
 }

@@ -113,3 +113,93 @@ describe('the journey form', () => {
     });
   });
 });
+
+describe("the form's sheets after the form was left", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const WHEN = 'Yolculuk planlamanızı ileri bir tarih için yapabilirsiniz.';
+  const DAY = 'Yolculuk planlamanızı yapmak istediğiniz günü seçiniz.';
+  const MODES = 'Yolculuk planlamanızda kullanmak istediğiniz araçları seçebilirsiniz.';
+  const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
+
+  /** The test renderer measures nothing: hands every view the screen's size, then lets the sheets move. */
+  async function settleSheets() {
+    act(() => {
+      for (const node of screen.UNSAFE_root.findAll(
+        (candidate) => typeof candidate.type === 'string' && !!candidate.props.onLayout,
+      )) {
+        fireEvent(node, 'layout', { nativeEvent: { layout: SCREEN } });
+      }
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+  }
+  const sheetShown = (subtitle: string) =>
+    screen.queryByText(subtitle, { includeHiddenElements: true }) !== null;
+  const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+    fireEvent.press(element);
+    await settleSheets();
+  };
+  const closeWithTamam = () => press(screen.getAllByRole('button', { name: 'Tamam' }).at(-1)!);
+
+  /** To the picker and back: the form loses its focus and gains it again, as with another tab. */
+  async function leaveAndComeBack(navigation: ReturnType<typeof renderForm>['navigation']) {
+    await press(screen.getByRole('button', { name: 'Başlangıç Noktası' }));
+    expect(screen.getByTestId('opened')).toBeOnTheScreen();
+    expect([sheetShown(WHEN), sheetShown(DAY), sheetShown(MODES)]).toEqual([false, false, false]);
+    act(() => navigation.current?.goBack());
+    await settleSheets();
+  }
+
+  it.each([
+    ['none of them had been opened', async () => {}],
+    [
+      'the modes sheet had been opened and closed',
+      async () => {
+        await press(screen.getByTestId('modes-field'));
+        expect(sheetShown(MODES)).toBe(true);
+        await closeWithTamam();
+        expect(sheetShown(MODES)).toBe(false);
+      },
+    ],
+    [
+      'the day sheet was open as the form was left',
+      async () => {
+        await press(screen.getByTestId('when-field'));
+        await press(screen.getByRole('button', { name: 'Gün' }));
+        expect([sheetShown(WHEN), sheetShown(DAY)]).toEqual([false, true]);
+      },
+    ],
+  ])('open at the first tap when %s', async (_, before) => {
+    const { navigation } = renderForm();
+    await settleSheets();
+    await before();
+    await leaveAndComeBack(navigation);
+
+    await press(screen.getByTestId('when-field'));
+    expect(sheetShown(WHEN)).toBe(true);
+    await closeWithTamam();
+    expect(sheetShown(WHEN)).toBe(false);
+    await press(screen.getByTestId('modes-field'));
+    expect(sheetShown(MODES)).toBe(true);
+  });
+
+  // The sheet is asked to close before the library has drawn it; the kit passes that on,
+  // and the library then draws none of the sheet's later presentations until it is asked
+  // to close again. Stands until the kit drops such a close.
+  it.failing(
+    'opens at the first tap when the form was left in the frame of a tap on its field',
+    async () => {
+      const { navigation } = renderForm();
+      await settleSheets();
+      // No time passes between the two presses: the sheet is not drawn yet as the form goes.
+      fireEvent.press(screen.getByTestId('when-field'));
+      fireEvent.press(screen.getByRole('button', { name: 'Başlangıç Noktası' }));
+      await settleSheets();
+      act(() => navigation.current?.goBack());
+      await settleSheets();
+      await press(screen.getByTestId('when-field'));
+      expect(sheetShown(WHEN)).toBe(true);
+    },
+  );
+});

@@ -11,6 +11,7 @@ import {
   IconRightLeft,
   Text,
   TouchableOpacity,
+  usePressGuard,
   type BottomSheetModalHandle,
 } from '../../components';
 import { colors } from '../../components/colors';
@@ -19,6 +20,7 @@ import { appSettings } from '../../i18n';
 import {
   apiClient,
   listOf,
+  shown,
   type IJourneyRequest,
   type ILineType,
   type ISearchItem,
@@ -36,7 +38,6 @@ import {
   withPoint,
   type JourneyDraft,
 } from './journeyRules';
-import { usePressLock } from './usePressLock';
 
 type Props = NativeStackScreenProps<HowToGoStackParamList, 'MainScreen'>;
 
@@ -45,12 +46,13 @@ const NO_TYPES: readonly ILineType[] = [];
 /** The journey form: two ends, a day and time, the kinds of transport; builds the request. */
 export function MainScreen({ route, navigation }: Props) {
   const { translateContent } = appSettings.useI18n();
-  const lineTypes = listOf(apiClient.assistant.useLineTypes());
+  const lineTypesRead = apiClient.assistant.useLineTypes();
+  const lineTypes = shown(lineTypesRead, listOf).value;
 
   const [departure, setDeparture] = useState<ISearchItem | undefined>();
   const [arrival, setArrival] = useState<ISearchItem | undefined>();
   const [draft, setDraft] = useState<JourneyDraft>({});
-  const once = usePressLock();
+  const guard = usePressGuard();
 
   const whenSheet = useRef<BottomSheetModalHandle>(null);
   const daySheet = useRef<BottomSheetModalHandle>(null);
@@ -94,7 +96,7 @@ export function MainScreen({ route, navigation }: Props) {
   }
 
   const openPicker = (callbackProperty: PointCallbackProperty, title: string) =>
-    once(() =>
+    guard.open(() =>
       navigation.navigate('SearchStationScreen', {
         callbackProperty,
         title: translateContent(title),
@@ -107,11 +109,10 @@ export function MainScreen({ route, navigation }: Props) {
     setDraft(swapEnds);
   };
 
-  const plan = () =>
-    once(() =>
-      // Enabled only once both ends are set, which makes the draft a whole request.
-      navigation.push('ResultsScreen', { request: { ...draft } as IJourneyRequest }),
-    );
+  const plan = guard.open(() =>
+    // Enabled only once both ends are set, which makes the draft a whole request.
+    navigation.push('ResultsScreen', { request: { ...draft } as IJourneyRequest }),
+  );
 
   // The day and time sheets give way to the when sheet once they close, unless the form
   // itself is being left.
@@ -148,7 +149,7 @@ export function MainScreen({ route, navigation }: Props) {
               value={departure?.name}
               placeholder={translateContent('Yer veya durak arayın...')}
               accessibilityLabel={translateContent('Başlangıç Noktası')}
-              onPress={() => openPicker('departurePoint', 'Başlangıç Noktası Seçin')}
+              onPress={openPicker('departurePoint', 'Başlangıç Noktası Seçin')}
               testID="departure-field"
             />
             <Heading>{translateContent('Varış Noktası')}</Heading>
@@ -156,7 +157,7 @@ export function MainScreen({ route, navigation }: Props) {
               value={arrival?.name}
               placeholder={translateContent('Yer veya durak arayın...')}
               accessibilityLabel={translateContent('varış noktası')}
-              onPress={() => openPicker('arrivalPoint', 'Varış Noktası Seçin')}
+              onPress={openPicker('arrivalPoint', 'Varış Noktası Seçin')}
               testID="arrival-field"
               trailing={
                 <TouchableOpacity

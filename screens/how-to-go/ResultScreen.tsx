@@ -11,12 +11,13 @@ import {
   ButtonDarkBlue,
   Text,
   TextInput,
+  usePressGuard,
   type BottomSheetModalHandle,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, listOf, type IJourneyRequest, type JourneyOrder } from '../../models';
+import { apiClient, listOf, shown, type IJourneyRequest, type JourneyOrder } from '../../models';
 import { JourneyCard } from './results/JourneyCard';
 import { limitFromText } from './journeyRules';
 
@@ -50,17 +51,22 @@ export function ResultScreen({ route, navigation }: Props) {
   const sortSheet = useRef<BottomSheetModalHandle>(null);
   const filterSheet = useRef<BottomSheetModalHandle>(null);
 
-  const planner = apiClient.transportation.useJourneyPlanner(request);
+  const plannerRead = apiClient.transportation.useJourneyPlanner(request);
+  const planner = shown(plannerRead, listOf);
+  const guard = usePressGuard();
   // Every request of this screen is asked anew, also when the cache keeps an answer for an
-  // equal one (which shows meanwhile); without one, the read is already on its way.
-  const { isFetching, refetch } = planner;
+  // equal one (which shows meanwhile); a request without one joins its first read, which is
+  // already on its way. The busy overlay stays until the request's reading has ended.
+  const { loading, refetch } = planner;
   const asked = useRef<IJourneyRequest | null>(null);
+  const [answered, setAnswered] = useState<IJourneyRequest | null>(null);
   useEffect(() => {
     if (asked.current === request) return;
     asked.current = request;
-    if (!isFetching) void refetch();
-  }, [request, isFetching, refetch]);
-  const journeys = listOf(planner) ?? [];
+    void refetch().finally(() => setAnswered(request));
+  }, [request, refetch]);
+  const busy = loading || answered !== request;
+  const journeys = planner.value ?? [];
 
   const setRequestOrder = (order: JourneyOrder | undefined) => {
     setRequest((current) => withKey(current, 'order', order));
@@ -96,11 +102,11 @@ export function ResultScreen({ route, navigation }: Props) {
           <JourneyCard
             key={index}
             result={result}
-            onPress={() => navigation.push('ResultDetailScreen', { result })}
+            onPress={guard.open(() => navigation.push('ResultDetailScreen', { result }))}
           />
         ))}
       </ScrollView>
-      <ActivityIndicator show={planner.isFetching} />
+      <ActivityIndicator show={busy} />
 
       <BottomSheetModal
         ref={sortSheet}

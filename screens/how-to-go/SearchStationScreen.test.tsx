@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { keys as locationKeys } from '../../models/api/location';
@@ -107,5 +107,29 @@ describe('the journey point picker', () => {
       type: -10,
     });
     expect(writes.filter((write) => write.key === HISTORY_KEY)).toHaveLength(0);
+  });
+
+  it('hands back the centre the map was moved to, once however often "Tamam" is pressed, and stores it', async () => {
+    renderPicker();
+    const row = await screen.findByTestId('pick-on-map', { includeHiddenElements: true });
+    const choose = within(row).getByText('Seç', { includeHiddenElements: true });
+    fireEvent.press(choose);
+    const map = await screen.findByTestId('point-map', { includeHiddenElements: true });
+    fireEvent(map, 'mapReady');
+    fireEvent(map, 'regionChangeComplete', { latitude: 38.45, longitude: 27.2 });
+    const done = screen.getByRole('button', { name: 'Tamam' });
+    fireEvent.press(done);
+    fireEvent.press(done);
+    const { arrivalPoint } = (await handedBack()) as { arrivalPoint: Record<string, unknown> };
+    expect(arrivalPoint).toEqual({
+      id: expect.any(Number),
+      code: '38.4500, 27.2000',
+      name: 'Harita konumu',
+      lat: 38.45,
+      lng: 27.2,
+      type: -10,
+    });
+    expect(writes.filter((write) => write.key === HISTORY_KEY)).toHaveLength(1);
+    expect(JSON.parse(storedValues.get(HISTORY_KEY)!)).toEqual([arrivalPoint]);
   });
 });

@@ -12,23 +12,27 @@ import {
   Text,
   TouchableOpacity,
   useHeaderSearchKey,
+  usePressGuard,
   type BottomSheetModalHandle,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, listOf, type ISearchItem } from '../../models';
+import { apiClient, listOf, shown, type CachedRead, type ISearchItem } from '../../models';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
 import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
 import { historyWithout } from '../shared/searchHistory';
-import { PLACE_TYPE, STOP_TYPE, mapPointCode } from './journeyRules';
+import { PLACE_TYPE, STOP_TYPE } from './journeyRules';
+import { currentPositionPoint, mapPoint } from './picker/madePoints';
 import { MapPointSheet, type MapCentre } from './picker/MapPointSheet';
-import { usePressLock } from './usePressLock';
 
 type Props = NativeStackScreenProps<HowToGoStackParamList, 'SearchStationScreen'>;
 
 const CITY_CENTRE: MapCentre = { latitude: 38.403639, longitude: 27.123452 };
 const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
+
+/** A value the device keeps itself, with no service envelope around it. */
+const keptValue = <T,>(read: CachedRead<T>): T | null => read.data ?? null;
 
 /** A search answer's record as a point: a place when the service codes it "Poi", else a stop. */
 function answerPoint(record: ISearchItem): ISearchItem {
@@ -41,11 +45,14 @@ export function SearchStationScreen({ route, navigation }: Props) {
   const { translateContent } = appSettings.useI18n();
   const [searchKey] = useHeaderSearchKey();
   const text = searchKey.data ?? '';
-  const points = apiClient.assistant.useJourneyPoint(text, { enabled: text !== '' });
-  const [history, updateHistory] = apiClient.localStorage.useSearchHistory();
+  const search = apiClient.assistant.useJourneyPoint(text, { enabled: text !== '' });
+  const points = shown(search, listOf);
+  const [historyRead, updateHistory] = apiClient.localStorage.useSearchHistory();
+  const history = shown(historyRead, keptValue).value ?? [];
   const [location] = apiClient.location.useLocation();
-  const position = location.data ?? null;
-  const once = usePressLock();
+  const position = shown(location, keptValue).value;
+  // A pick hands a point back and leaves: once a pick is under way, a second does nothing.
+  const guard = usePressGuard();
   const mapSheet = useRef<BottomSheetModalHandle>(null);
 
   // Taken once, when the picker opens; a later fix does not move it, the map does.
@@ -54,7 +61,6 @@ export function SearchStationScreen({ route, navigation }: Props) {
       ? { latitude: position.coords.latitude, longitude: position.coords.longitude }
       : CITY_CENTRE,
   );
-  const centre = useRef<MapCentre>(initialCentre);
 
   const handBack = (point: ISearchItem) =>
     navigation.popTo(
@@ -66,39 +72,18 @@ export function SearchStationScreen({ route, navigation }: Props) {
 
   // Handed back once the history write has settled, whether or not the store took it.
   const rememberAndHandBack = (point: ISearchItem) =>
-    void updateHistory
+    updateHistory
       .mutateAsync(point)
       .catch(() => undefined)
       .then(() => handBack(point));
 
-  const pickCurrentPosition = () =>
-    once(() => {
-      if (!position) return;
-      handBack({
-        id: Date.now(),
-        code: '',
-        name: translateContent('Bulunduğum konum'),
-        lat: position.coords.latitude,
-        lng: position.coords.longitude,
-        type: PLACE_TYPE,
-      });
-    });
+  const pickCurrentPosition = () => {
+    if (position) handBack(currentPositionPoint(position, translateContent('Bulunduğum konum')));
+  };
+  const pickMapPoint = (at: MapCentre) =>
+    rememberAndHandBack(mapPoint(at, translateContent('Harita konumu')));
 
-  const pickMapPoint = () =>
-    once(() => {
-      mapSheet.current?.dismiss();
-      const { latitude, longitude } = centre.current;
-      rememberAndHandBack({
-        id: Date.now(),
-        code: mapPointCode(latitude, longitude),
-        name: translateContent('Harita konumu'),
-        lat: latitude,
-        lng: longitude,
-        type: PLACE_TYPE,
-      });
-    });
-
-  const entries = (history.data ?? []).filter((entry) => entry.type < 0);
+  const entries = history.filter((entry) => entry.type < 0);
   const askToDelete = (onYes: () => void) =>
     confirmHistoryDeletion({
       message: translateContent(DELETION_QUESTION),
@@ -106,7 +91,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
       onYes,
     });
 
-  const found = (listOf(points) ?? []).map(answerPoint);
+  const found = (points.value ?? []).map(answerPoint);
 
   return (
     <Page headerTitle={translateContent('Nasıl Giderim')} headerStatus="collapsed">
@@ -118,7 +103,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
           inputAccessibilityLabel="Yer veya durak arayın"
         />
       </View>
-      {text !== '' && points.isFetching ? (
+      {text !== '' && points.loading ? (
         <View style={styles.busy}>
           <ActivityIndicator show />
         </View>
@@ -130,7 +115,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
                 key={`${index}-${point.type}-${point.id}`}
                 item={point}
                 testID="point-row"
-                onPress={() => once(() => rememberAndHandBack(point))}
+                onPress={guard.open(() => rememberAndHandBack(point))}
               />
             ))}
           </ScrollView>
@@ -158,7 +143,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
             <ChooseButton
               label={translateContent('Mevcut Konumunuz')}
               disabled={!position}
-              onPress={pickCurrentPosition}
+              onPress={guard.open(pickCurrentPosition)}
             />
           </View>
           <View
@@ -187,9 +172,9 @@ export function SearchStationScreen({ route, navigation }: Props) {
               key={`${index}-${entry.type}-${entry.id}`}
               item={entry}
               testID="point-row"
-              onPress={() => once(() => handBack(entry))}
+              onPress={guard.open(() => handBack(entry))}
               onDelete={() =>
-                askToDelete(() => updateHistory.mutate(historyWithout(history.data ?? [], entry)))
+                askToDelete(() => updateHistory.mutate(historyWithout(history, entry)))
               }
             />
           ))}
@@ -200,10 +185,7 @@ export function SearchStationScreen({ route, navigation }: Props) {
         title={title}
         initialCentre={initialCentre}
         showsUserLocation={!!position}
-        onCentre={(next) => {
-          centre.current = next;
-        }}
-        onDone={pickMapPoint}
+        onDone={guard.open(pickMapPoint)}
       />
     </Page>
   );

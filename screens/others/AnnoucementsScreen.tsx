@@ -11,7 +11,7 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { apiClient, dataListOf, type IAnnouncement } from '../../models';
+import { apiClient, dataListOf, shown, type IAnnouncement } from '../../models';
 import { shownAnnouncements } from './othersRules';
 import { searchBoxStyle } from './searchBoxStyle';
 
@@ -25,9 +25,10 @@ function showDetail(announcement: IAnnouncement) {
 /** Every line announcement, newest first, narrowed by the search text. */
 export function AnnoucementsScreen() {
   const { translateContent } = appSettings.useI18n();
-  const [announcements] = apiClient.velmar.useAnnouncements();
+  const [read] = apiClient.velmar.useAnnouncements();
+  const announcements = shown(read, dataListOf);
   const [searchKey] = useHeaderSearchKey();
-  const shown = shownAnnouncements(dataListOf(announcements), searchKey.data);
+  const listed = shownAnnouncements(announcements.value, searchKey.data);
 
   return (
     <Page headerStatus="collapsed" headerTitle={translateContent('Duyurular')} style={styles.page}>
@@ -39,7 +40,7 @@ export function AnnoucementsScreen() {
       />
       <FlatList
         testID="announcement-list"
-        data={shown}
+        data={listed}
         keyExtractor={(announcement) => String(announcement.DuyuruId)}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
@@ -47,7 +48,7 @@ export function AnnoucementsScreen() {
           <AnnouncementItem {...item} onDetailBtnPress={() => showDetail(item)} />
         )}
       />
-      <ActivityIndicator show={announcements.isLoading} />
+      <ActivityIndicator show={announcements.loading} />
     </Page>
   );
 }

@@ -1,11 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ActivityIndicator, ListItem, Page, SearchBox, useHeaderSearchKey } from '../../components';
+import {
+  ActivityIndicator,
+  ListItem,
+  Page,
+  SearchBox,
+  useHeaderSearchKey,
+  usePressGuard,
+} from '../../components';
 import { colors } from '../../components/colors';
 import type { OthersStackParamList } from '../../navigation';
 import { appSettings } from '../../i18n';
-import { apiClient, dataListOf, type IConnectedLine } from '../../models';
+import { apiClient, dataListOf, shown, type IConnectedLine } from '../../models';
 import type { OthersNavigation } from './navigation';
 import { departureRange, shownConnectedLines } from './othersRules';
 import { searchBoxStyle } from './searchBoxStyle';
@@ -27,19 +34,21 @@ export function ConnectedLinesScreen() {
   const connectionPoint = params?.connectionPoint ?? 0;
   const connectionType = params?.connectionType ?? 0;
 
-  const byPoint = apiClient.velmar.useLinesByConnectionPoint(connectionPoint, {
+  const pointRead = apiClient.velmar.useLinesByConnectionPoint(connectionPoint, {
     enabled: connectionPoint !== 0,
   });
-  const byType = apiClient.velmar.useLinesByConnectionType(connectionType, {
+  const typeRead = apiClient.velmar.useLinesByConnectionType(connectionType, {
     enabled: connectionType !== 0,
   });
+  const byPoint = shown(pointRead, dataListOf);
+  const byType = shown(typeRead, dataListOf);
   const [searchKey] = useHeaderSearchKey();
+  const guard = usePressGuard();
 
   // The point's answer when it holds a list, the type's otherwise.
-  const source = dataListOf(byPoint) ?? dataListOf(byType);
-  const shown = shownConnectedLines(source, searchKey.data);
-  const loading =
-    (connectionPoint !== 0 && byPoint.isLoading) || (connectionType !== 0 && byType.isLoading);
+  const listed = shownConnectedLines(byPoint.value ?? byType.value, searchKey.data);
+  // A read that is not enabled is not loading.
+  const loading = byPoint.loading || byType.loading;
 
   return (
     <Page headerStatus="collapsed" headerTitle={params?.title} style={styles.page}>
@@ -51,7 +60,7 @@ export function ConnectedLinesScreen() {
       />
       <FlatList
         testID="connected-lines"
-        data={shown}
+        data={listed}
         keyExtractor={(line, index) => `${index}-${line.Id}`}
         contentContainerStyle={styles.list}
         // A tap reaches the row while the keyboard is open.
@@ -59,12 +68,12 @@ export function ConnectedLinesScreen() {
         renderItem={({ item }) => (
           <ListItem
             item={rowItem(item)}
-            onPress={() =>
+            onPress={guard.open(() =>
               navigation.navigate('HomeStack', {
                 screen: 'LineDetailScreen',
                 params: { lineCode: String(item.HatNo) },
-              })
-            }
+              }),
+            )}
           />
         )}
       />

@@ -10,6 +10,7 @@ import {
   TextInputBordered,
   TextInputMaskedBordered,
   TextInputTitle,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
@@ -26,6 +27,7 @@ const SUBJECT_FIELDS = ['Konu', 'Şikayete Konu Olan İlçe', 'Hat', 'Hat Yönü
 export function FeedBackScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<OthersNavigation>();
+  const guard = usePressGuard();
   const { width } = useWindowDimensions();
   const [hidden, setHidden] = useState(false);
   const done = translateContent('Tamam');
@@ -96,7 +98,7 @@ export function FeedBackScreen() {
           <CaptionedField caption="Güvenlik Kodu" />
           <ButtonDarkBlue
             title="Sorgula"
-            onPress={() => navigation.navigate('FeedBackDetailScreen')}
+            onPress={guard.open(() => navigation.navigate('FeedBackDetailScreen'))}
           />
         </View>
       </TabPage>

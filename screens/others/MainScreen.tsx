@@ -13,6 +13,7 @@ import {
   IconNuvrel,
   IconSarpelo,
   Page,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
@@ -40,6 +41,7 @@ const HIDDEN: AccessibilityProps & { 'aria-hidden': true } = {
 export function MainScreen() {
   const { translateContent } = appSettings.useI18n();
   const navigation = useNavigation<OthersNavigation>();
+  const guard = usePressGuard();
 
   const connected = (
     key: string,
@@ -52,7 +54,9 @@ export function MainScreen() {
       key,
       label: title,
       Glyph,
-      onPress: () => navigation.navigate('ConnectedLinesScreen', { connectionType, title }),
+      onPress: guard.open(() =>
+        navigation.navigate('ConnectedLinesScreen', { connectionType, title }),
+      ),
     };
   };
 
@@ -61,13 +65,13 @@ export function MainScreen() {
       key: 'maps',
       label: translateContent('Ulaşım Haritaları'),
       Glyph: IconMapLocationDot,
-      onPress: () => navigation.navigate('TransportationMapsScreen'),
+      onPress: guard.open(() => navigation.navigate('TransportationMapsScreen')),
     },
     {
       key: 'announcements',
       label: translateContent('Duyurular'),
       Glyph: IconBullHorn,
-      onPress: () => navigation.navigate('AnnouncementsScreen'),
+      onPress: guard.open(() => navigation.navigate('AnnouncementsScreen')),
     },
     {
       key: 'feedback',
@@ -79,7 +83,7 @@ export function MainScreen() {
       key: 'poi',
       label: translateContent('Önemli Noktalar'),
       Glyph: IconLocationDot,
-      onPress: () => navigation.navigate('POICategoryScreen'),
+      onPress: guard.open(() => navigation.navigate('POICategoryScreen')),
       accessibility: HIDDEN,
     },
     // The connection types are ConnectionTypeId codes.

@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ActivityIndicator, NotificationItem, Page, Text } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { apiClient, ILineSchedule, pagedListOf } from '../../models';
+import { apiClient, ILineSchedule, pagedListOf, shown } from '../../models';
 import { confirmInboxDeletion } from './notifications/confirmInboxDeletion';
 import { buildDisplayList, isHeading, unreadIds, type InboxRow } from './notifications/displayList';
 import { InboxHeading } from './notifications/InboxHeading';
@@ -16,12 +16,23 @@ const rowKey = (row: InboxRow, index: number) =>
 /**
  * The inbox, newest first under headings of how long ago each entry came. Older pages
  * load as the end of the list comes into view; leaving the screen marks the listed
- * entries read.
+ * entries read and lets the pages beyond the first go.
  */
 export function NotificationsScreen() {
   const { translateContent } = appSettings.useI18n();
   const [inbox, update] = apiClient.notification.useNotifications();
-  const pages = inbox.data;
+  const { loading } = shown(inbox, pagedListOf);
+  const keepFirstPage = apiClient.notification.useKeepFirstPage();
+  const focused = useIsFocused();
+  // Out of sight, the list goes on drawing what it drew: the pages beyond the first leave
+  // the cache as the screen goes, and a list that shrank as it slid away would jump. Back
+  // in sight, it draws the cache again and pages on from there.
+  const [heldPages, setHeldPages] = useState<typeof inbox.data | null>(null);
+  const pages = heldPages ?? inbox.data;
+  const livePages = useRef(inbox.data);
+  useEffect(() => {
+    livePages.current = inbox.data;
+  }, [inbox.data]);
 
   // Built again only when the pages change: a refetch with nothing new keeps them.
   const display = useMemo(
@@ -36,14 +47,18 @@ export function NotificationsScreen() {
   }, [display.rows]);
   const { mutate } = update;
   useFocusEffect(
-    useCallback(
-      () => () => {
+    useCallback(() => {
+      setHeldPages(null);
+      return () => {
         const rows = shownRows.current;
         // A failure leaves the entries unread until the next read; it is not reported.
         if (rows.length > 0) mutate({ ids: unreadIds(rows), action: 'SETREAD' });
-      },
-      [mutate],
-    ),
+        setHeldPages(livePages.current ?? null);
+        // Out of sight, the pages scrolled through need not be read again with every poll
+        // of every header: the first page keeps the bell's count.
+        void keepFirstPage();
+      };
+    }, [mutate, keepFirstPage]),
   );
 
   const { mutateAsync } = update;
@@ -74,9 +89,10 @@ export function NotificationsScreen() {
   );
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = inbox;
+  // Only the inbox in sight pages on: a list out of sight may report its end as reached.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (focused && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [focused, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return (
     <Page
@@ -102,7 +118,7 @@ export function NotificationsScreen() {
           onEndReached={loadMore}
         />
       )}
-      <ActivityIndicator show={inbox.isLoading || update.isPending} />
+      <ActivityIndicator show={loading || update.isPending} />
     </Page>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Page } from '../../components';
 import type { OthersStackParamList } from '../../navigation';
-import { apiClient, listOf } from '../../models';
+import { apiClient, listOf, shown } from '../../models';
 import { MapView, Marker, type MapViewHandle } from '../../platform/map';
 import { placedPoints } from './othersRules';
 
@@ -19,14 +19,11 @@ export function POIScreen() {
   const category = params?.category ?? '';
   const subCategory = params?.subCategory ?? '';
   const read = apiClient.velmar.usePOIs(category, subCategory);
-  const answer = read.data;
+  const answer = shown(read, listOf).value;
   const [mapReady, setMapReady] = useState(false);
   const map = useRef<MapViewHandle>(null);
 
-  const points = useMemo(
-    () => placedPoints(listOf({ data: answer }), subCategory),
-    [answer, subCategory],
-  );
+  const points = useMemo(() => placedPoints(answer, subCategory), [answer, subCategory]);
 
   useEffect(() => {
     if (!mapReady || points.length === 0) return;

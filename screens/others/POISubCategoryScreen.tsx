@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { OthersStackParamList } from '../../navigation';
-import { apiClient, listOf } from '../../models';
+import { apiClient, listOf, shown } from '../../models';
 import type { OthersNavigation } from './navigation';
 import { PoiNameList } from './poi/PoiNameList';
 import { usePoiSearch } from './poi/usePoiSearch';
@@ -11,14 +11,15 @@ export function POISubCategoryScreen() {
   const navigation = useNavigation<OthersNavigation>();
   const { params } = useRoute<RouteProp<OthersStackParamList, 'POISubCategoryScreen'>>();
   const category = params?.category ?? '';
-  const subCategories = apiClient.velmar.usePOISubCategories(category);
+  const read = apiClient.velmar.usePOISubCategories(category);
+  const subCategories = shown(read, listOf);
   const search = usePoiSearch(category);
   return (
     <PoiNameList
-      names={listOf(subCategories)}
+      names={subCategories.value}
       found={search.found}
       searching={search.searching}
-      loading={subCategories.isLoading || search.loading}
+      loading={subCategories.loading || search.loading}
       onPickName={(subCategory) => navigation.navigate('POIScreen', { category, subCategory })}
       // A found point opens the points of its own category and sub-category.
       onPickPoint={(poi) =>

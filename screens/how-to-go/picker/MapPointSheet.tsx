@@ -25,9 +25,8 @@ export interface MapPointSheetProps {
   /** Where the map opens; it follows the passenger's moves afterwards. */
   initialCentre: MapCentre;
   showsUserLocation: boolean;
-  /** Called after every completed movement of the map. */
-  onCentre: (centre: MapCentre) => void;
-  onDone: () => void;
+  /** "Tamam": the sheet closes and hands over the centre of the map. */
+  onDone: (centre: MapCentre) => void;
 }
 
 const SNAP_POINTS = ['90%'];
@@ -38,7 +37,6 @@ export function MapPointSheet({
   title,
   initialCentre,
   showsUserLocation,
-  onCentre,
   onDone,
 }: MapPointSheetProps) {
   const { translateContent } = appSettings.useI18n();
@@ -77,7 +75,6 @@ export function MapPointSheet({
           onRegionChangeComplete={({ latitude, longitude }) => {
             if (!ready.current) return;
             centre.current = { latitude, longitude };
-            onCentre(centre.current);
           }}
         />
         <View style={styles.pinLayer} pointerEvents="none" testID="point-map-pin">
@@ -99,7 +96,10 @@ export function MapPointSheet({
         <ButtonDarkBlue
           title={translateContent('Tamam')}
           style={[styles.button, styles.noMargin]}
-          onPress={onDone}
+          onPress={() => {
+            dismissSheet(ref);
+            onDone(centre.current);
+          }}
         />
       </View>
     </BottomSheetModal>

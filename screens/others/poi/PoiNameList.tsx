@@ -1,6 +1,13 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ActivityIndicator, Page, SearchBox, Text, TouchableOpacity } from '../../../components';
+import {
+  ActivityIndicator,
+  Page,
+  SearchBox,
+  Text,
+  TouchableOpacity,
+  usePressGuard,
+} from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IPOI } from '../../../models';
@@ -45,6 +52,7 @@ export function PoiNameList({
 }: PoiNameListProps) {
   const { translateContent } = appSettings.useI18n();
   const rows = rowsOf({ names, found, searching });
+  const guard = usePressGuard();
   return (
     <Page
       headerStatus="collapsed"
@@ -67,7 +75,7 @@ export function PoiNameList({
         renderItem={({ item }) => (
           <TouchableOpacity
             style={styles.row}
-            onPress={() => (item.poi ? onPickPoint(item.poi) : onPickName(item.label))}
+            onPress={guard.open(() => (item.poi ? onPickPoint(item.poi) : onPickName(item.label)))}
             accessibilityRole="button"
           >
             <Text fontSize={14}>{item.label}</Text>

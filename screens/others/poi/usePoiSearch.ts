@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 
 import { useHeaderSearchKey } from '../../../components';
-import { apiClient, listOf } from '../../../models';
+import { apiClient, listOf, shown } from '../../../models';
 
 /**
  * The points found by the app-wide search text within `category` ("" for all). The entry
@@ -14,10 +14,7 @@ export function usePoiSearch(category: string) {
   const focused = useIsFocused();
   const text = searchKey.data ?? '';
   const searching = text !== '';
-  const search = apiClient.velmar.useSearchPOI(text, category, { enabled: searching && focused });
-  return {
-    searching,
-    found: listOf(search),
-    loading: searching && search.isLoading,
-  };
+  const read = apiClient.velmar.useSearchPOI(text, category, { enabled: searching && focused });
+  const search = shown(read, listOf);
+  return { searching, found: search.value, loading: searching && search.loading };
 }
