@@ -28,6 +28,10 @@ function renderSheet(props: Partial<ComponentProps<typeof BottomSheetModal>> = {
 /** The test renderer measures nothing: hand every view the screen's size, then let the sheet animate. */
 function present(ref: React.RefObject<BottomSheetModalHandle | null>) {
   act(() => ref.current!.present());
+  layOut();
+}
+
+function layOut() {
   act(() => {
     for (const node of screen.UNSAFE_root.findAll(
       (candidate) => typeof candidate.type === 'string' && !!candidate.props.onLayout,
@@ -158,6 +162,23 @@ describe('BottomSheetModal', () => {
       const after = jest.fn();
       act(() => ref.current!.dismissThen(after));
       expect(after).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes a sheet asked to close before it was drawn, and draws it at the next present', () => {
+      const { ref, onDismiss } = renderSheet();
+      // A field tapped as its screen is left: both in one frame, before the library draws.
+      act(() => {
+        ref.current!.present();
+        ref.current!.dismiss();
+      });
+      layOut();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('İçerik')).toBeNull();
+
+      present(ref);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('İçerik')).toBeOnTheScreen();
     });
 
     it('opens again after a late close of a sheet that was already gone', () => {

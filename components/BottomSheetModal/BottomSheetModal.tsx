@@ -13,6 +13,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -145,6 +146,13 @@ export function BottomSheetModal({
   // the next presentation and close that one as it opens.
   const open = useRef(false);
   const afterClose = useRef<(() => void)[]>([]);
+  // Whether the library has drawn the sheet since it was presented. Until then it must not
+  // be asked to close either: it would keep the closing state and draw none of the sheet's
+  // later presentations. A close asked that early (a field tapped as its screen is left) is
+  // held, with the sheet hidden, and passed on once the sheet's content is on the screen.
+  const drawn = useRef(false);
+  const closeHeld = useRef(false);
+  const [hidden, setHidden] = useState(false);
   const onDismissRef = useRef(onDismiss);
   useEffect(() => {
     onDismissRef.current = onDismiss;
@@ -158,12 +166,24 @@ export function BottomSheetModal({
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  function close(configs?: AnimationConfigs) {
+    if (!open.current) return;
+    if (drawn.current) {
+      sheetRef.current?.dismiss(configs);
+      return;
+    }
+    closeHeld.current = true;
+    setHidden(true);
+  }
+
   useImperativeHandle(
     ref,
     () => ({
       present: (data) => {
         Keyboard.dismiss();
         open.current = true;
+        closeHeld.current = false;
+        setHidden(false);
         sheetRef.current?.present(data);
         // Runs even when the sheet is gone by then: it finds no title and does nothing.
         const timer = setTimeout(() => {
@@ -172,16 +192,14 @@ export function BottomSheetModal({
         }, FOCUS_DELAY_MS);
         timers.current.add(timer);
       },
-      dismiss: (configs) => {
-        if (open.current) sheetRef.current?.dismiss(configs);
-      },
+      dismiss: (configs) => close(configs),
       dismissThen: (after) => {
         if (!open.current) {
           after();
           return;
         }
         afterClose.current.push(after);
-        sheetRef.current?.dismiss();
+        close();
       },
       close: (configs) => sheetRef.current?.close(configs),
       collapse: (configs) => sheetRef.current?.collapse(configs),
@@ -195,8 +213,20 @@ export function BottomSheetModal({
 
   const dismiss = useCallback(() => sheetRef.current?.dismiss(), []);
 
+  const shown = useCallback(() => {
+    if (drawn.current || !open.current) return;
+    drawn.current = true;
+    if (closeHeld.current) {
+      closeHeld.current = false;
+      sheetRef.current?.dismiss();
+    }
+  }, []);
+
   const gone = useCallback(() => {
     open.current = false;
+    drawn.current = false;
+    closeHeld.current = false;
+    setHidden(false);
     onDismissRef.current?.();
     for (const after of afterClose.current.splice(0)) after();
   }, []);
@@ -209,7 +239,7 @@ export function BottomSheetModal({
       enableDismissOnClose
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      backdropComponent={Backdrop}
+      backdropComponent={hidden ? undefined : Backdrop}
       handleComponent={Handle}
       backgroundComponent={onWeb ? PlainBackground : undefined}
       {...rest}
@@ -222,10 +252,16 @@ export function BottomSheetModal({
       accessible={false}
       {...SHEET_SPEECH}
       style={[styles.shadow, style]}
-      containerStyle={containerStyle}
+      containerStyle={[containerStyle, hidden && styles.hidden]}
       backgroundStyle={[backgroundStyle, styles.background]}
     >
-      <SheetContent title={title} subTitle={subTitle} titleRef={titleRef} onClose={dismiss}>
+      <SheetContent
+        title={title}
+        subTitle={subTitle}
+        titleRef={titleRef}
+        onClose={dismiss}
+        onDrawn={shown}
+      >
         {children}
       </SheetContent>
     </SheetModal>
@@ -237,12 +273,22 @@ interface SheetContentProps {
   subTitle?: string;
   titleRef: Ref<NativeText>;
   onClose: () => void;
+  /** Called once the library has put the content on the screen. */
+  onDrawn: () => void;
   children?: ReactNode | (() => ReactNode);
 }
 
 // Its own component, so that content given as a function is called only while the sheet is drawn.
-function SheetContent({ title, subTitle, titleRef, onClose, children }: SheetContentProps) {
+function SheetContent({
+  title,
+  subTitle,
+  titleRef,
+  onClose,
+  onDrawn,
+  children,
+}: SheetContentProps) {
   const dismiss = onClose;
+  useEffect(onDrawn, [onDrawn]);
   return (
     <BottomSheetView style={styles.content}>
       {title ? (
@@ -292,4 +338,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', lineHeight: 48, marginHorizontal: 48 },
   subTitle: { textAlign: 'center', marginHorizontal: 32, marginBottom: 16 },
   close: { position: 'absolute', top: 16, right: 16, padding: 0 },
+  hidden: { opacity: 0 },
 });

@@ -184,10 +184,10 @@ describe("the form's sheets after the form was left", () => {
     expect(sheetShown(MODES)).toBe(true);
   });
 
-  // The sheet is asked to close before the library has drawn it; the kit passes that on,
-  // and the library then draws none of the sheet's later presentations until it is asked
-  // to close again. Stands until the kit drops such a close.
-  it.failing(
+  // The sheet is asked to close before the library has drawn it: the kit holds the close
+  // until the library shows the sheet, which would otherwise draw none of its later
+  // presentations.
+  it(
     'opens at the first tap when the form was left in the frame of a tap on its field',
     async () => {
       const { navigation } = renderForm();
