@@ -10,9 +10,7 @@ import { PasswordField } from './parts/PasswordField';
 /** The named user's password change; the stored credentials follow the new password. */
 export function ProfileChangePasswordScreen() {
   const { translateContent } = appSettings.useI18n();
-  const [credentialsRead, credentialsUpdate] = apiClient.transportationUser.useUserCredentials({
-    mutationOptions: { gcTime: 0 },
-  });
+  const [credentialsRead, credentialsUpdate] = apiClient.transportationUser.useUserCredentials();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');

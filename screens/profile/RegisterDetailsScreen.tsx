@@ -38,13 +38,8 @@ export function RegisterDetailsScreen() {
   const { mobilePhone } =
     useRoute<RouteProp<ProfileStackParamList, 'RegisterDetailsScreen'>>().params;
   const client = useQueryClient();
-  // The user write carries the password: it is dropped from the cache once it is done.
-  const [userRead, userUpdate] = apiClient.transportationUser.useAuthUser({
-    mutationOptions: { gcTime: 0 },
-  });
-  const [, credentialsUpdate] = apiClient.transportationUser.useUserCredentials({
-    mutationOptions: { gcTime: 0 },
-  });
+  const [userRead, userUpdate] = apiClient.transportationUser.useAuthUser();
+  const [, credentialsUpdate] = apiClient.transportationUser.useUserCredentials();
   const user = recordOf(userRead);
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [consent, setConsent] = useState(false);
@@ -73,6 +68,7 @@ export function RegisterDetailsScreen() {
         userName: mobilePhone,
         gsm: mobilePhone,
       });
+      // The write carries the password: it leaves the cache as soon as it is done.
       userUpdate.reset();
       saved = answer.data ?? null;
       // The name the account has now, so a sign-in still succeeds when the next one fails.

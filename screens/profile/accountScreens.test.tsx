@@ -31,6 +31,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { ProfileChangePasswordScreen } from './ProfileChangePasswordScreen';
 import { ProfileHomeScreen } from './ProfileHomeScreen';
+import { ProfileInfoScreen } from './ProfileInfoScreen';
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../components/Page/Page', () =>
@@ -385,6 +386,78 @@ describe('the registration code', () => {
 });
 
 describe('nothing typed outlives its write in the cache', () => {
+  // A record as the service keeps it, with the identity number the registration sent.
+  const FULL_USER: IUser = {
+    ...USER,
+    email: 'ayse@example.org',
+    gsm: '05321234567',
+    identityNumber: '12345678908',
+    dateofBirth: '01/02/1990',
+  };
+  const TRACES = /ayse@example\.org|yeni@example\.org|05329876543|12345678908/;
+
+  function namedUserScreens() {
+    const client = signedInDevice();
+    client.setQueryData(api.transportationUser.keys.authUser(), envelope(FULL_USER));
+    const utils = renderAccount(
+      { ProfileHomeScreen, ProfileInfoScreen, LoginScreen: placeholder('LoginScreen') },
+      client,
+    );
+    return { ...utils, client };
+  }
+
+  /** What the account stack does once the user is gone: the signed-out set, from its first route. */
+  async function signedOutSetShows(utils: ReturnType<typeof namedUserScreens>) {
+    act(() => utils.navigation.current?.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
+    await screen.findByText('LoginScreen');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+
+  it('a profile data write, once signed out, leaves nothing of the record in the client', async () => {
+    jest.useFakeTimers();
+    const { to } = serve({
+      [GET_USER]: () => ok(FULL_USER),
+      [SAVE_USER]: (request) => ok(JSON.parse(request.body!)),
+    });
+    const utils = namedUserScreens();
+    fireEvent.press(await screen.findByRole('button', { name: 'Profil Bilgileri' }));
+    fireEvent.changeText(await screen.findByLabelText('Cep Telefonu Numaranız'), '5329876543');
+    fireEvent.changeText(screen.getByPlaceholderText('E-posta Adresiniz'), 'yeni@example.org');
+    fireEvent.press(screen.getByRole('button', { name: 'Bilgilerimi Güncelle' }));
+    await screen.findByText('Bilgileriniz başarılı bir şekilde güncellendi');
+    expect(JSON.parse(to(SAVE_USER)[0]!.body!)).toEqual({
+      ...FULL_USER,
+      email: 'yeni@example.org',
+      gsm: '05329876543',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => utils.navigation.current?.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Çıkış Yap' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expectAccountLeft(utils.client);
+    await signedOutSetShows(utils);
+
+    expect(utils.client.getMutationCache().getAll()).toEqual([]);
+    expect(cacheText(utils.client)).not.toMatch(TRACES);
+  });
+
+  it('an account deletion leaves nothing of the record in the client', async () => {
+    jest.useFakeTimers();
+    serve({
+      [GET_USER]: () => ok(FULL_USER),
+      [SAVE_USER]: (request) => ok(JSON.parse(request.body!)),
+    });
+    const utils = namedUserScreens();
+    fireEvent.press(await screen.findByRole('button', { name: 'Üyelik İptali' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Evet' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expectAccountLeft(utils.client);
+    await signedOutSetShows(utils);
+
+    expect(utils.client.getMutationCache().getAll()).toEqual([]);
+    expect(cacheText(utils.client)).not.toMatch(TRACES);
+  });
+
   it('a password change leaves neither password in the cache', async () => {
     resetStorage({
       [BEARER_TOKEN_STORAGE_KEY]: 'token',
