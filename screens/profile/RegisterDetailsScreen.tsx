@@ -12,11 +12,20 @@ import {
   TextInputMaskedBordered,
   TextInputTitle,
   TouchableOpacity,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { api, apiClient, ILineSchedule, isApiError, recordOf, type IUser } from '../../models';
+import {
+  api,
+  apiClient,
+  ILineSchedule,
+  isApiError,
+  recordOf,
+  shown,
+  type IUser,
+} from '../../models';
 import type { ProfileNavigation, ProfileStackParamList } from '../../navigation';
 import { FormScroll } from './parts/FormScroll';
 import { PasswordField } from './parts/PasswordField';
@@ -40,7 +49,9 @@ export function RegisterDetailsScreen() {
   const client = useQueryClient();
   const [userRead, userUpdate] = apiClient.transportationUser.useAuthUser();
   const [, credentialsUpdate] = apiClient.transportationUser.useUserCredentials();
-  const user = recordOf(userRead);
+  const userShown = shown(userRead, recordOf);
+  const user = userShown.value;
+  const guard = usePressGuard();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [consent, setConsent] = useState(false);
   const login = apiClient.transportation.useLogin(nameOf(user), form.password, {
@@ -97,14 +108,11 @@ export function RegisterDetailsScreen() {
       title: translateContent('BAŞARILI'),
       icon: 'success',
       message: translateContent('Üyelik işleminiz tamamlanmıştır'),
+      // The tabs show once the dialog has gone: a closing dialog still holds the focus and
+      // the touches, and the first taps and keys there would be lost.
+      events: { onDismiss: () => (root ?? navigation).navigate('BottomTabStack') },
       buttons: (
-        <ButtonDarkBlue
-          title={translateContent('Tamam')}
-          onPress={() => {
-            AlertManager?.dismis();
-            (root ?? navigation).navigate('BottomTabStack');
-          }}
-        />
+        <ButtonDarkBlue title={translateContent('Tamam')} onPress={() => AlertManager?.dismis()} />
       ),
     });
   };
@@ -184,7 +192,7 @@ export function RegisterDetailsScreen() {
           <View style={styles.consent}>
             <TouchableOpacity
               accessibilityRole="link"
-              onPress={() => navigation.navigate('KVKKPage')}
+              onPress={guard.open(() => navigation.navigate('KVKKPage'))}
             >
               <Text fontFamily="Bold" fontSize={14} color={colors.darkBlue}>
                 {translateContent('KVKK Aydınlatma Metni')}
@@ -199,12 +207,12 @@ export function RegisterDetailsScreen() {
           </View>
           <ButtonDarkBlue
             title={translateContent('Üyeliği Tamamla')}
-            disabled={!valid || !consent || userUpdate.isPending}
-            onPress={() => void save()}
+            disabled={!valid || !consent}
+            onPress={guard.send(save)}
           />
         </FormScroll>
       ) : null}
-      <ActivityIndicator show={userRead.isLoading || userUpdate.isPending} />
+      <ActivityIndicator show={userShown.loading || userUpdate.isPending} />
     </Page>
   );
 }
