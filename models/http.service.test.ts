@@ -129,6 +129,68 @@ describe('the request pipeline against the stand-in', () => {
     }
   });
 
+  describe('after the account is deleted', () => {
+    const PASSWORD = 'Durak*2026';
+    const post = <T>(
+      controller: 'Confirm' | 'TransportationUser',
+      operation: string,
+      body: unknown,
+    ) =>
+      fetchEndpoint<T>(apiUrl(controller, operation), {
+        method: 'POST',
+        body: JSON.stringify(body),
+        kind: 'write',
+      });
+
+    /** A named account made as registration makes one, signed in on this device. */
+    async function deletedAccount(): Promise<{ user: IUser; token: string; credentials: string }> {
+      const anonymous = await getUser();
+      const phone = '05321110001';
+      const sent = await post<{ id: number }>('Confirm', 'registerition', phone);
+      const [sms] = (await standIn.control.smsCodes(phone)).slice(-1);
+      await post('Confirm', 'verification', { id: sent.data.id, code: sms!.code });
+      const saved = await post<IUser>('TransportationUser', 'insertUpdate', {
+        ...anonymous.data,
+        userName: phone,
+        gsm: phone,
+        password: PASSWORD,
+        name: 'Ayşe',
+        surname: 'Yılmaz',
+        identityNumber: '12345678908',
+        dateofBirth: '01/02/1990',
+        email: 'ayse@example.org',
+      });
+      const credentials = JSON.stringify({ isAnonym: false, userName: phone, password: PASSWORD });
+      storedValues.set(USER_CREDENTIALS_STORAGE_KEY, credentials);
+      const user = saved.data;
+      await post('TransportationUser', 'insertUpdate', { ...user, deleted: true });
+      await standIn.control.clearRequestLog();
+      return { user, token: storedValues.get(BEARER_TOKEN_STORAGE_KEY)!, credentials };
+    }
+
+    it('fails a second deletion with the refused sign-in and never sends it as the new anonymous account, where a read goes on as one', async () => {
+      const { user, token, credentials } = await deletedAccount();
+
+      const refused = await failureOf(
+        post('TransportationUser', 'insertUpdate', { ...user, deleted: true }),
+      );
+
+      expect(refused).toMatchObject({ code: 10 });
+      // Sent once, as the deleted account, and refused there.
+      expect(await standIn.control.requestLog('insertUpdate')).toHaveLength(1);
+      expect(await standIn.control.requestLog('getAnonymousUser')).toEqual([]);
+
+      // The same device, the same stale sign-in, now reading.
+      storedValues.set(BEARER_TOKEN_STORAGE_KEY, token);
+      storedValues.set(USER_CREDENTIALS_STORAGE_KEY, credentials);
+      const read = await getUser();
+
+      expect(read.data.userName).not.toBe(user.userName);
+      expect(storedCredentials()).toMatchObject({ userName: read.data.userName, isAnonym: true });
+      expect(await standIn.control.requestLog('getAnonymousUser')).toHaveLength(1);
+    });
+  });
+
   it('keeps the keys when the re-login meets status 500', async () => {
     await getUser();
     const token = storedValues.get(BEARER_TOKEN_STORAGE_KEY);

@@ -34,6 +34,7 @@ const LOGIN = '/api/Transportation/Login';
 const ANONYMOUS = '/api/TransportationUser/getAnonymousUser';
 const STOPS = '/api/Assistant/getStationsByName';
 const USER = '/api/TransportationUser/getUser';
+const SAVE_USER = '/api/TransportationUser/insertUpdate';
 
 const GUEST_TOKEN = 'guest-token-g1';
 const ANON_TOKEN = 'anon-token-a1';
@@ -47,6 +48,7 @@ const stopsByName = (text: string) =>
   fetchEndpoint(apiUrl('Assistant', 'getStationsByName'), {
     method: 'POST',
     body: JSON.stringify(text),
+    kind: 'read',
   });
 
 const credentialsOf = (request: SentRequest) => JSON.parse(request.body ?? 'null');
@@ -559,6 +561,115 @@ describe('a 401', () => {
 
     expect(error).toMatchObject({ code: -1, detail: '401' });
     expect(service.sent).toHaveLength(1);
+  });
+
+  describe('to a write', () => {
+    // The whole record of the account the write was sent for, identity number and all.
+    const RECORD = {
+      id: 2,
+      userName: NAMED.userName,
+      identityNumber: '12345678908',
+      deleted: true,
+    };
+    const saveUser = () =>
+      fetchEndpoint(apiUrl('TransportationUser', 'insertUpdate'), {
+        method: 'POST',
+        body: JSON.stringify(RECORD),
+        kind: 'write',
+      });
+    const refusedFor = (refusal: Reply): Record<string, Route> => {
+      const routes = sessionRoutes({
+        [SAVE_USER]: expiredUntilRenewed(),
+        [USER]: expiredUntilRenewed(),
+        [STOPS]: expiredUntilRenewed(() => ok([])),
+      });
+      return {
+        ...routes,
+        [LOGIN]: (request) => (isGuestLogin(request) ? routes[LOGIN](request) : refusal),
+      };
+    };
+    const refusals: [string, Reply, IApiError][] = [
+      [
+        'an error of its own',
+        serviceError({ code: 7, message: 'Hatalı şifre', detail: '' }),
+        { code: 7, message: 'Hatalı şifre', detail: '' },
+      ],
+      [
+        'status 401',
+        status(401, 'Unauthorized'),
+        { code: -1, message: `${HTTP_FAILURE_MESSAGE}401`, detail: '401' },
+      ],
+    ];
+
+    it.each(refusals)(
+      'is never sent again as the new anonymous account when the re-login is refused with %s: it fails with the refusal',
+      async (_, refusal, expected) => {
+        const service = installFetch(refusedFor(refusal));
+
+        expect(await failureOf(saveUser())).toStrictEqual(expected);
+
+        expect(service.to(SAVE_USER).map((request) => request.authorization)).toEqual([
+          'bearer old-token',
+        ]);
+        expect(service.to(ANONYMOUS)).toHaveLength(0);
+        // The refused account is left all the same; the next request starts a new one.
+        expect(storedValues.has(BEARER_TOKEN_STORAGE_KEY)).toBe(false);
+        expect(storedValues.has(USER_CREDENTIALS_STORAGE_KEY)).toBe(false);
+        await getUser();
+        expect(service.to(USER).at(-1)?.authorization).toBe(`bearer ${ANON_TOKEN}`);
+        expect(service.to(SAVE_USER)).toHaveLength(1);
+      },
+    );
+
+    it.each([
+      ['a read', getUser, USER],
+      ['a lookup sent by POST', () => stopsByName('Konak'), STOPS],
+    ])('leaves %s to go on as the new anonymous account', async (_, read, path) => {
+      const service = installFetch(refusedFor(refusals[0][1]));
+
+      await expect(read()).resolves.toMatchObject({ error: { code: 0 } });
+
+      expect(service.to(path).map((request) => request.authorization)).toEqual([
+        'bearer old-token',
+        `bearer ${ANON_TOKEN}`,
+      ]);
+    });
+
+    it('is sent once more when the re-login signs the same account in', async () => {
+      const service = installFetch(sessionRoutes({ [SAVE_USER]: expiredUntilRenewed() }));
+
+      await expect(saveUser()).resolves.toMatchObject({ error: { code: 0 } });
+
+      expect(service.to(SAVE_USER).map((request) => request.authorization)).toEqual([
+        'bearer old-token',
+        `bearer token-${NAMED.userName}-1`,
+      ]);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'the passenger signed out',
+        async () => {
+          storedValues.delete(BEARER_TOKEN_STORAGE_KEY);
+          storedValues.delete(USER_CREDENTIALS_STORAGE_KEY);
+        },
+      ],
+      [
+        'another user signed in',
+        () => asSignIn(async () => storedValues.set(BEARER_TOKEN_STORAGE_KEY, 'other-token')),
+      ],
+    ])('is not sent again when %s while it was on its way', async (_, changeAccount) => {
+      const answer = deferred<Reply>();
+      const service = installFetch(sessionRoutes({ [SAVE_USER]: () => answer.promise }));
+
+      const saving = failureOf(saveUser());
+      await settle();
+      await changeAccount();
+      answer.resolve(status(401, 'Unauthorized'));
+
+      expect(await saving).toMatchObject({ code: -1, detail: '401' });
+      expect(service.to(SAVE_USER)).toHaveLength(1);
+    });
   });
 });
 

@@ -55,11 +55,23 @@ export function apiUrl(controller: Controller, operation: string): string {
 /** The personal-data notice, a page of the service shown in the app's web view. */
 export const personalDataNoticeUrl = (): string => apiUrl('Law', 'kvkk');
 
+/**
+ * What a request does at the service. A read may be sent again as whichever account the
+ * device is in by then; a write (a save, a deletion, a code sent by SMS) carries what one
+ * account entered and goes only to that account.
+ */
+export type RequestKind = 'read' | 'write';
+
 export interface EndpointInit {
   method?: 'GET' | 'POST';
   /** A JSON text, or a bare text for the two lookups that send one; only with "POST". */
   body?: string;
+  /** A write unless told otherwise for "POST", a read for "GET". */
+  kind?: RequestKind;
 }
+
+const kindOf = (init: EndpointInit): RequestKind =>
+  init.kind ?? ((init.method ?? 'GET') === 'POST' ? 'write' : 'read');
 
 // ---- Failures -------------------------------------------------------------------
 
@@ -269,6 +281,28 @@ async function keepSession(token: string, credentials: IUserCredentials): Promis
   }
 }
 
+// ---- Which account --------------------------------------------------------------------
+//
+// `accountChanges` moves on whenever the device may be in another account than before: a
+// new anonymous account, a user's own sign-in, an account ended by a refused sign-in. A
+// write compares it across its re-login, so that what it carries never goes to another
+// account.
+
+let accountChanges = 0;
+// The refused sign-in that last ended an account, and the change it made.
+let lastRefusal: { change: number; error: IApiError } | null = null;
+
+function accountChanged(refusal?: IApiError): void {
+  accountChanges++;
+  if (refusal) lastRefusal = { change: accountChanges, error: refusal };
+}
+
+/** Why a write first sent at `change` is not sent again: the refusal that ended its account. */
+function accountChangedError(change: number): IApiError {
+  if (lastRefusal && lastRefusal.change > change) return lastRefusal.error;
+  return statusError(401);
+}
+
 const loginUrl = () => apiUrl('Transportation', 'Login');
 const anonymousUserUrl = () => apiUrl('TransportationUser', 'getAnonymousUser');
 
@@ -357,6 +391,7 @@ async function createAnonymousAccount(): Promise<string> {
     password: anonymousPassword(result.Item2.userName),
     isAnonym: true,
   };
+  accountChanged();
   await keepSession(result.Item1, credentials);
   return result.Item1;
 }
@@ -376,6 +411,7 @@ async function signInAsStored(credentials: IUserCredentials): Promise<string | n
     await storeKeptCredentials(credentials);
     return token;
   }
+  if (outcome.refused) accountChanged(outcome.error);
   logSignInFailure(outcome.error);
   if (!outcome.refused) throw outcome.error;
   await leaveAccount([BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY]);
@@ -462,6 +498,7 @@ export async function asSignIn<T>(work: () => Promise<T>): Promise<T> {
   while (signIn) await signIn.then(ignore, ignore);
   let outcome: { value: T } | undefined;
   await runSignIn(async () => {
+    accountChanged();
     // The user's own account replaces one the store refused.
     unstoredSession = null;
     outcome = { value: await work() };
@@ -488,12 +525,24 @@ async function exchange<T>(url: string, init: EndpointInit): Promise<IApiRespons
     return readAnswer<T>(await send(url, init, token));
   }
   const token = await tokenForRequest();
+  const sentAs = accountChanges;
   const first = await send(url, init, token);
   if (first.status !== 401) return readAnswer<T>(first);
   DEBUG.warn('The service answered 401; signing in again');
   await renewAfterUnauthorized(token);
+  const writes = kindOf(init) === 'write';
+  // Looked at before and after the token for the resend: the re-login may have left the
+  // account, and finding no token may make a new one.
+  if (writes && accountChanges !== sentAs) throw notSentAgain(sentAs);
+  const again = await tokenForRequest();
+  if (writes && accountChanges !== sentAs) throw notSentAgain(sentAs);
   // Sent at most twice: a second 401 fails in the status form.
-  return readAnswer<T>(await send(url, init, await tokenForRequest()));
+  return readAnswer<T>(await send(url, init, again));
+}
+
+function notSentAgain(sentAs: number): IApiError {
+  DEBUG.warn('The account changed after a 401; a write is not sent again as another account');
+  return accountChangedError(sentAs);
 }
 
 /**

@@ -17,7 +17,7 @@ import type {
   IStory,
 } from '../records';
 import { useServiceQuery, type ServiceQueryOptions } from './query';
-import { cityKey, get, json, post } from './request';
+import { cityKey, get, json, lookup } from './request';
 
 // The fixed texts are the ones the app has always used, typos included: changing one
 // would split a cache entry that screens share.
@@ -39,31 +39,31 @@ export const keys = {
 
 export const requests = {
   getStationsByName: (text: string) =>
-    post<IStation[]>('Assistant', 'getStationsByName', json(text)),
+    lookup<IStation[]>('Assistant', 'getStationsByName', json(text)),
   getLineOrStationByName: (text: string) =>
-    post<ISearchItem[]>('Assistant', 'getLineOrStationByName', json(text)),
+    lookup<ISearchItem[]>('Assistant', 'getLineOrStationByName', json(text)),
   nearPoints: (request: INearPointsRequest) =>
-    post<INearPoint[]>('Assistant', 'getNearPoints', json(request)),
+    lookup<INearPoint[]>('Assistant', 'getNearPoints', json(request)),
   /** The service takes this id as a bare text. */
   stationLines: (stationId: number) =>
-    post<IStationLine[]>('Assistant', 'getStationLines', String(stationId)),
+    lookup<IStationLine[]>('Assistant', 'getStationLines', String(stationId)),
   /** By id for a number, by code for a text; either way the value goes as a bare text. */
   line: (value: number | string) =>
-    post<IRoute[]>(
+    lookup<IRoute[]>(
       'Assistant',
       typeof value === 'number' ? 'getLine' : 'getLineByCode',
       String(value),
     ),
   /** "*" lists every line; the empty text is a search of its own. */
-  searchLine: (text?: string) => post<ILine[]>('Assistant', 'getLinesByName', json(text ?? '*')),
+  searchLine: (text?: string) => lookup<ILine[]>('Assistant', 'getLinesByName', json(text ?? '*')),
   announcements: () => get<IStory[]>('Assistant', 'getStory'),
   popup: () => get<IPopup>('Assistant', 'getPopup'),
   lineTypes: () => get<ILineType[]>('Assistant', 'getLineTypes'),
   routeStations: (routeId: number) =>
-    post<IRouteStation[]>('Assistant', 'getRouteStations', json(routeId)),
+    lookup<IRouteStation[]>('Assistant', 'getRouteStations', json(routeId)),
   commonStations: (request: ICommonStationsRequest) =>
-    post<IStation[]>('Assistant', 'getRoutesCommonStations', json(request)),
-  journeyPoint: (text: string) => post<ISearchItem[]>('Assistant', 'getJourneyPoint', json(text)),
+    lookup<IStation[]>('Assistant', 'getRoutesCommonStations', json(request)),
+  journeyPoint: (text: string) => lookup<ISearchItem[]>('Assistant', 'getJourneyPoint', json(text)),
 };
 
 // ---- Cached reads ------------------------------------------------------------------

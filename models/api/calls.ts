@@ -9,7 +9,7 @@ import type {
   IUserLog,
   IVerificationRequest,
 } from '../records';
-import { json, post } from './request';
+import { json, lookup, post } from './request';
 
 export function forgotPassword(request: IForgotPasswordRequest) {
   return post<ISmsVerification>('Transportation', 'forgetPassword', json(request));
@@ -48,11 +48,11 @@ export function registerExpoToken(
 
 /** The text of a scanned stop QR code. */
 export function decodeStationHash(code: string) {
-  return post<IStation>('Assistant', 'getStationByHash', json(code));
+  return lookup<IStation>('Assistant', 'getStationByHash', json(code));
 }
 
 export function getStation(stationId: number) {
-  return post<IStation>('Assistant', 'getStation', json(stationId));
+  return lookup<IStation>('Assistant', 'getStation', json(stationId));
 }
 
 export function updatePassword(request: IChangePasswordRequest) {

@@ -24,7 +24,7 @@ import {
 } from './query';
 import { useCallback } from 'react';
 
-import { accountKey, get, json, post } from './request';
+import { accountKey, get, json, lookup, post } from './request';
 
 export const keys = {
   /** One entry holds all loaded pages, so the page number is not part of the key. */
@@ -37,10 +37,10 @@ export function pageRequest(pageNo: number): IPageRequest {
 
 export const requests = {
   notifications: (pageNo: number) =>
-    post<IUserNotification[]>('Notification', 'getPage', json(pageRequest(pageNo))),
+    lookup<IUserNotification[]>('Notification', 'getPage', json(pageRequest(pageNo))),
   /** A list of ids goes to the plural form of the operation ("setDeleteds", "setReads"). */
   notificationsUpdate: ({ ids, action }: INotificationAction) => {
-    if (action === 'DELETEALL') return get<unknown>('Notification', 'allDeleted');
+    if (action === 'DELETEALL') return get<unknown>('Notification', 'allDeleted', 'write');
     const operation = action === 'DELETE' ? 'setDeleted' : 'setRead';
     return post<unknown>(
       'Notification',

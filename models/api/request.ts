@@ -1,19 +1,36 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { apiUrl, fetchEndpoint, type Controller } from '../http';
+import { apiUrl, fetchEndpoint, type Controller, type RequestKind } from '../http';
 import type { IApiResponse } from '../records';
 
-export function get<T>(controller: Controller, operation: string): Promise<IApiResponse<T>> {
-  return fetchEndpoint<T>(apiUrl(controller, operation), { method: 'GET' });
+/** A read; `kind` 'write' for the one operation that changes something by "GET". */
+export function get<T>(
+  controller: Controller,
+  operation: string,
+  kind: RequestKind = 'read',
+): Promise<IApiResponse<T>> {
+  return fetchEndpoint<T>(apiUrl(controller, operation), { method: 'GET', kind });
 }
 
-/** `body` is sent as it stands: a JSON text, or a bare text where an operation takes one. */
+/**
+ * A write: after a 401 it is sent again only as the account it was first sent as.
+ * `body` is sent as it stands: a JSON text, or a bare text where an operation takes one.
+ */
 export function post<T>(
   controller: Controller,
   operation: string,
   body: string,
 ): Promise<IApiResponse<T>> {
-  return fetchEndpoint<T>(apiUrl(controller, operation), { method: 'POST', body });
+  return fetchEndpoint<T>(apiUrl(controller, operation), { method: 'POST', body, kind: 'write' });
+}
+
+/** A read whose question travels in the body (a search, a page, a proxied lookup). */
+export function lookup<T>(
+  controller: Controller,
+  operation: string,
+  body: string,
+): Promise<IApiResponse<T>> {
+  return fetchEndpoint<T>(apiUrl(controller, operation), { method: 'POST', body, kind: 'read' });
 }
 
 export const json = (value: unknown): string => JSON.stringify(value);

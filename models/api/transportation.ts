@@ -20,7 +20,7 @@ import {
   USER_CREDENTIALS_STORAGE_KEY,
 } from '../storageKeys';
 import { useServiceQuery, type ServiceQueryOptions } from './query';
-import { accountKey, cityKey, get, json, pathValue, post } from './request';
+import { accountKey, cityKey, get, json, lookup, pathValue, post } from './request';
 import { forgetAccount, keys as userKeys } from './transportationUser';
 
 export const keys = {
@@ -40,7 +40,7 @@ export const requests = {
   smartLine: (lineId: number) =>
     get<ISmartLine[]>('Transportation', `getVehiclesByLine/${pathValue(lineId)}`),
   journeyPlanner: (request: IJourneyRequest) =>
-    post<IJourneyResult[]>('Transportation', 'getJourneyPlanner2', json(request)),
+    lookup<IJourneyResult[]>('Transportation', 'getJourneyPlanner2', json(request)),
 };
 
 // ---- Cached reads ------------------------------------------------------------------

@@ -123,6 +123,14 @@ export async function leaveSignedInAccount(client: QueryClient): Promise<void> {
 
 type Envelope<T> = IApiResponse<T>;
 
+/**
+ * The user is saved whole (identity number, e-mail, phone, at registration the password)
+ * and the credentials carry the password: such a write leaves the cache as soon as no
+ * screen watches it, instead of staying there, sent and answered, after its screen or the
+ * account is gone.
+ */
+const PRIVATE_WRITE = { gcTime: 0 } as const;
+
 /** The current user, not retried; saving it as deleted ends the account on this device. */
 export function useAuthUser({
   queryOptions,
@@ -141,15 +149,18 @@ export function useAuthUser({
     { retry: false },
     queryOptions,
   );
-  const update = useServiceMutation(async (user: IUser, client) => {
-    const answer = await requests.authUserUpdate(user);
-    if (answer.data?.deleted) {
-      await leaveSignedInAccount(client);
-    } else {
-      await patchEntry(client, keys.authUser(), answer);
-    }
-    return answer;
-  }, mutationOptions);
+  const update = useServiceMutation(
+    async (user: IUser, client) => {
+      const answer = await requests.authUserUpdate(user);
+      if (answer.data?.deleted) {
+        await leaveSignedInAccount(client);
+      } else {
+        await patchEntry(client, keys.authUser(), answer);
+      }
+      return answer;
+    },
+    { ...PRIVATE_WRITE, ...mutationOptions },
+  );
   return [read, update];
 }
 
@@ -163,7 +174,10 @@ export function useUserCredentials({
   IUserCredentials
 > {
   const read = useServiceQuery(keys.userCredentials(), requests.userCredentials, {}, queryOptions);
-  const update = useServiceMutation(requests.userCredentialsUpdate, mutationOptions);
+  const update = useServiceMutation(requests.userCredentialsUpdate, {
+    ...PRIVATE_WRITE,
+    ...mutationOptions,
+  });
   return [read, update];
 }
 

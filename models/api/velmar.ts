@@ -16,7 +16,7 @@ import {
   type QueryPairOptions,
   type ServiceQueryOptions,
 } from './query';
-import { accountKey, cityKey, json, post } from './request';
+import { accountKey, cityKey, json, lookup, post } from './request';
 
 const poiColumns = { ONEMLIYER: ['adi', 'kategori', 'altkategori', 'x', 'y'] };
 const textColumn = { string: null };
@@ -36,7 +36,7 @@ export const keys = {
   allAnnouncements: () => accountKey('velmar.annoncements'),
 };
 
-const proxy = <T>(request: IProxyRequest) => post<T>('Velmar', 'Proxy', json(request));
+const proxy = <T>(request: IProxyRequest) => lookup<T>('Velmar', 'Proxy', json(request));
 
 export const requests = {
   proxy,
@@ -77,7 +77,7 @@ export const requests = {
     }),
   /** No line numbers asks for every line's announcements. */
   announcements: (lineNumbers?: number[]) =>
-    post<IDataList<IAnnouncement>>('UserAnnouncement', 'getAll', json(lineNumbers ?? [])),
+    lookup<IDataList<IAnnouncement>>('UserAnnouncement', 'getAll', json(lineNumbers ?? [])),
   announcementsUpdate: (announcementIds: number[]) =>
     post<unknown>('UserAnnouncement', 'reads', json(announcementIds)),
 };

@@ -11,7 +11,7 @@ import type {
   IUser,
 } from '../records';
 import { BEARER_TOKEN_STORAGE_KEY, USER_CREDENTIALS_STORAGE_KEY } from '../storageKeys';
-import { installFetch, ok } from '../testing/fakeFetch';
+import { installFetch, ok, serviceError, status } from '../testing/fakeFetch';
 import { resetStorage, storedValues } from '../testing/memoryStorage';
 import * as api from './index';
 
@@ -635,6 +635,50 @@ describe('every operation on the wire', () => {
   ])('keeps %s under its key', (_, key, expected) => {
     expect(key).toStrictEqual(expected);
   });
+
+  // What a passenger entered goes only to the account it was entered in: after a 401 and a
+  // refused re-login a write fails, where a read goes on as the new anonymous account.
+  const WRITES =
+    /Update( |$)|^(forgotPassword|verifyPasswordCode|sendSMS|validateSMS|registerExpoToken|updatePassword|sendOpinionMail)\b/;
+  const afterRefusal = fullRows.filter(([name]) => name !== 'transportation.login');
+
+  it.each(afterRefusal)(
+    '%s, after a 401 and a refused re-login, goes on as a new account only if it reads',
+    async (name, send, _method, path) => {
+      resetStorage({
+        [BEARER_TOKEN_STORAGE_KEY]: 'stored-token',
+        [USER_CREDENTIALS_STORAGE_KEY]: JSON.stringify({
+          userName: '05551234567',
+          password: 'refused-pw',
+          isAnonym: false,
+        }),
+      });
+      const service = installFetch({
+        '/api/Transportation/Login': (request) =>
+          JSON.parse(request.body ?? '{}').password === 'refused-pw'
+            ? serviceError({ code: 10, message: 'Kullanıcı adı veya şifre hatalı.', detail: '' })
+            : ok({ Item1: 'guest-token' }),
+        '/api/TransportationUser/getAnonymousUser': () =>
+          ok({ Item1: 'anonymous-token', Item2: { userName: 'anon1234' } }),
+        '*': (request) =>
+          request.authorization === 'bearer stored-token' ? status(401) : ok(null),
+      });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      const outcome = send().then(
+        () => 'sent',
+        (error: { code: number }) => error.code,
+      );
+
+      const writes = WRITES.test(name);
+      expect(await outcome).toBe(writes ? 10 : 'sent');
+      expect(service.to(path).map((request) => request.authorization)).toEqual(
+        writes ? ['bearer stored-token'] : ['bearer stored-token', 'bearer anonymous-token'],
+      );
+      jest.restoreAllMocks();
+    },
+  );
 
   it('covers every request of every group', () => {
     const covered = new Set(rows.map(([name]) => name.split(' ')[0]));

@@ -8,6 +8,7 @@ import {
   ButtonDarkBlue,
   TextInputMaskedBordered,
   TextInputTitle,
+  usePressGuard,
   type BottomSheetModalHandle,
 } from '../../components';
 import { colors } from '../../components/colors';
@@ -36,6 +37,7 @@ export function ForgotPasswordScreen() {
   const [busy, setBusy] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const countdown = useCountdown(300);
+  const guard = usePressGuard();
 
   const getSMS = async () => {
     setBusy(true);
@@ -56,11 +58,6 @@ export function ForgotPasswordScreen() {
     }
   };
 
-  // What the closed sheet leaves to say. The dialog waits for the sheet to be gone: the
-  // dialog's "Giriş Yap" leaves this screen, and a sheet still closing would leave its
-  // backdrop over the sign-in form.
-  const afterSheet = useRef<(() => void) | null>(null);
-
   const showRecovered = () =>
     AlertManager?.show({
       title: translateContent('Şifre Güncelleme'),
@@ -77,28 +74,25 @@ export function ForgotPasswordScreen() {
       ),
     });
 
+  // The outcome is told once the sheet has gone, also when the passenger closed it while
+  // the answer was on its way: the dialog's "Giriş Yap" leaves this screen, and a sheet
+  // still closing would leave its backdrop over the sign-in form.
   const verify = async () => {
     setVerifying(true);
     setBusy(true);
+    let tell: () => void;
     try {
       await apiClient.verifyPasswordCode({ id: verificationId, code });
-      afterSheet.current = showRecovered;
+      tell = showRecovered;
     } catch (caught) {
       // The code is spent: a new attempt asks for a new one.
       setVerificationId(0);
       setVerifying(false);
-      afterSheet.current = () => AlertManager?.show({ message: messageOf(caught) });
+      tell = () => AlertManager?.show({ message: messageOf(caught) });
     } finally {
       setBusy(false);
     }
-    sheet.current?.dismiss();
-  };
-
-  const sheetClosed = () => {
-    countdown.stop();
-    const say = afterSheet.current;
-    afterSheet.current = null;
-    say?.();
+    sheet.current?.dismissThen(tell);
   };
 
   return (
@@ -127,7 +121,7 @@ export function ForgotPasswordScreen() {
         <ButtonDarkBlue
           title={translateContent('Kaydet')}
           disabled={!identityNumber || !phone || !password}
-          onPress={() => void getSMS()}
+          onPress={guard.send(getSMS)}
         />
       </FormScroll>
       <CodeSheet
@@ -138,8 +132,8 @@ export function ForgotPasswordScreen() {
         seconds={countdown.seconds}
         buttonTitle={translateContent('Gönder')}
         sendDisabled={verificationId === 0 || code === '' || verifying}
-        onSend={() => void verify()}
-        onClosed={sheetClosed}
+        onSend={guard.send(verify)}
+        onClosed={countdown.stop}
       />
       <ActivityIndicator show={busy} accessibilityLabel={translateContent('Yükleniyor')} />
     </Page>

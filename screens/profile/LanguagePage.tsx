@@ -6,7 +6,7 @@ import { ActivityIndicator, ButtonDarkBlue, Text, TouchableOpacity } from '../..
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, recordOf } from '../../models';
+import { apiClient, recordOf, shown } from '../../models';
 import type { ProfileNavigation } from '../../navigation';
 
 const LANGUAGES = [
@@ -47,7 +47,8 @@ export function LanguagePage() {
   const [chosen, setChosen] = useState<LanguageCode | undefined>(undefined);
   const { translateContent } = appSettings.useI18n(chosen);
   const [userRead] = apiClient.transportationUser.useAuthUser();
-  const user = recordOf(userRead);
+  const userShown = shown(userRead, recordOf);
+  const user = userShown.value;
 
   return (
     <Page headerTitle={translateContent('Uygulama Dili')} headerStatus="collapsed">
@@ -66,7 +67,7 @@ export function LanguagePage() {
           onPress={() => navigation.popTo('ProfileHomeScreen')}
         />
       </View>
-      <ActivityIndicator show={userRead.isLoading} />
+      <ActivityIndicator show={userShown.loading} />
     </Page>
   );
 }

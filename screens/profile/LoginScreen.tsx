@@ -10,6 +10,7 @@ import {
   ButtonDarkBlue,
   Text,
   TouchableOpacity,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
@@ -29,6 +30,7 @@ export function LoginScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [signingIn, setSigningIn] = useState(false);
+  const guard = usePressGuard();
   const login = apiClient.transportation.useLogin(phone, password, {
     enabled: false,
     retry: false,
@@ -78,7 +80,7 @@ export function LoginScreen() {
         <TouchableOpacity
           style={styles.forgot}
           accessibilityRole="link"
-          onPress={() => navigation.navigate('ForgotPasswordScreen')}
+          onPress={guard.open(() => navigation.navigate('ForgotPasswordScreen'))}
         >
           <Text fontFamily="Bold" fontSize={14} color={colors.red}>
             {translateContent('Şifremi Unuttum')}
@@ -86,8 +88,8 @@ export function LoginScreen() {
         </TouchableOpacity>
         <ButtonDarkBlue
           title={translateContent('Giriş Yap')}
-          disabled={!phoneComplete || password === '' || signingIn}
-          onPress={() => void signIn()}
+          disabled={!phoneComplete || password === ''}
+          onPress={guard.send(signIn)}
         />
         <Text fontSize={14} color={colors.gray5C} style={styles.notMember}>
           {translateContent('Henüz üye değil misin?')}
@@ -96,7 +98,7 @@ export function LoginScreen() {
           color={colors.white}
           borderRadius={10}
           style={styles.register}
-          onPress={() => navigation.navigate('RegisterScreen')}
+          onPress={guard.open(() => navigation.navigate('RegisterScreen'))}
           titleElement={
             <Text fontFamily="Bold" fontSize={14} color={colors.darkBlue}>
               {translateContent('Üye Ol')}
@@ -104,7 +106,7 @@ export function LoginScreen() {
           }
         />
       </FormScroll>
-      <ActivityIndicator show={signingIn || login.isFetching} />
+      <ActivityIndicator show={signingIn} />
     </Page>
   );
 }

@@ -1,18 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { ActivityIndicator, AlertManager, ButtonDarkBlue, Text } from '../../components';
+import {
+  ActivityIndicator,
+  AlertManager,
+  ButtonDarkBlue,
+  Text,
+  usePressGuard,
+} from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, isApiError, recordOf } from '../../models';
+import { apiClient, isApiError, recordOf, shown } from '../../models';
 import { flipBit, hasBit, NOTIFICATION_KINDS } from './parts/notificationKinds';
 
 /** Which kinds of push notification the service sends to this user. */
 export function NotificationSettingsPage() {
   const { translateContent } = appSettings.useI18n();
   const [userRead] = apiClient.transportationUser.useAuthUser();
-  const user = recordOf(userRead);
+  const userShown = shown(userRead, recordOf);
+  const user = userShown.value;
+  const guard = usePressGuard();
   const held = typeof user?.notificationSettings === 'number' ? user.notificationSettings : null;
   const [settings, setSettings] = useState<number | null>(held);
   // Each new record of the cached user that holds a number sets the switches again.
@@ -63,11 +71,11 @@ export function NotificationSettingsPage() {
           <ButtonDarkBlue
             title={translateContent('Kaydet')}
             disabled={!user}
-            onPress={() => void save()}
+            onPress={guard.send(save)}
           />
         </View>
       ) : null}
-      <ActivityIndicator show={userRead.isLoading} />
+      <ActivityIndicator show={userShown.loading} />
     </Page>
   );
 }

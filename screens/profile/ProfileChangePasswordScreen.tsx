@@ -1,18 +1,19 @@
 import { useState } from 'react';
 
-import { ActivityIndicator, AlertManager, ButtonDarkBlue } from '../../components';
+import { ActivityIndicator, AlertManager, ButtonDarkBlue, usePressGuard } from '../../components';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient } from '../../models';
+import { apiClient, shown } from '../../models';
 import { FormScroll } from './parts/FormScroll';
 import { PasswordField } from './parts/PasswordField';
 
 /** The named user's password change; the stored credentials follow the new password. */
 export function ProfileChangePasswordScreen() {
   const { translateContent } = appSettings.useI18n();
-  const [credentialsRead, credentialsUpdate] = apiClient.transportationUser.useUserCredentials({
-    mutationOptions: { gcTime: 0 },
-  });
+  const [credentialsRead, credentialsUpdate] = apiClient.transportationUser.useUserCredentials();
+  // The entry holds the stored record itself, not a service envelope.
+  const stored = shown(credentialsRead, (read) => read.data ?? null).value;
+  const guard = usePressGuard();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
@@ -22,7 +23,6 @@ export function ProfileChangePasswordScreen() {
     setBusy(true);
     try {
       await apiClient.updatePassword({ newPassword: next, password: current });
-      const stored = credentialsRead.data;
       // Without credentials on the device there is nothing to keep in step.
       if (stored) await credentialsUpdate.mutateAsync({ ...stored, password: next });
       credentialsUpdate.reset();
@@ -72,8 +72,8 @@ export function ProfileChangePasswordScreen() {
         />
         <ButtonDarkBlue
           title={translateContent('Kaydet')}
-          disabled={current === '' || next !== repeated || busy}
-          onPress={() => void savePassword()}
+          disabled={current === '' || next !== repeated}
+          onPress={guard.send(savePassword)}
         />
       </FormScroll>
       <ActivityIndicator show={busy || credentialsUpdate.isPending} />

@@ -5,18 +5,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ActivityIndicator,
-  AlertManager,
-  Button,
+  confirm,
   IconBell,
   IconChevronRight,
   Text,
   TouchableOpacity,
+  usePressGuard,
   type IconProps,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, leaveSignedInAccount, recordOf } from '../../models';
+import { apiClient, leaveSignedInAccount, recordOf, shown } from '../../models';
 import type { ProfileNavigation, ProfileStackParamList } from '../../navigation';
 import { announce } from '../../platform/a11y';
 import { IconLanguage, IconLock, IconPerson, IconPower } from './parts/glyphs';
@@ -47,7 +47,8 @@ export function ProfileHomeScreen() {
   const navigation = useNavigation<ProfileNavigation>();
   const client = useQueryClient();
   const [userRead, userUpdate] = apiClient.transportationUser.useAuthUser();
-  const user = recordOf(userRead);
+  const user = shown(userRead, recordOf).value;
+  const guard = usePressGuard();
 
   const logout = () => {
     announce('Çıkış yapıldı.');
@@ -55,37 +56,28 @@ export function ProfileHomeScreen() {
     setTimeout(() => void leaveSignedInAccount(client), SIGN_OUT_DELAY_MS);
   };
 
-  const unsucbscribe = () => {
-    const answer = (title: string, color: string, onPress: () => void) => (
-      <Button
-        color={color}
-        borderRadius={10}
-        style={styles.dialogButton}
-        onPress={onPress}
-        titleElement={
-          <Text fontFamily="Bold" fontSize={14} color={colors.white}>
-            {translateContent(title)}
-          </Text>
-        }
-      />
-    );
-    AlertManager?.show({
+  const deleteAccount = guard.send(async () => {
+    if (!user) return;
+    try {
+      await userUpdate.mutateAsync({ ...user, deleted: true });
+    } catch {
+      // A failed deletion shows nothing: the overlay goes and the user stays signed in.
+    }
+  });
+
+  const unsucbscribe = () =>
+    confirm({
       title: translateContent('Üyelik İptali'),
       icon: 'error',
       message: translateContent(
         'Bu işleme devam ederseniz tüm üyelik bilgileriniz kalıcı olarak silinecek ve üyeliğiniz iptal edilecektir. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?',
       ),
-      buttons: (
-        <View style={styles.dialogRow}>
-          {answer('Hayır', colors.green, () => AlertManager?.dismis())}
-          {answer('Evet', colors.red, () => {
-            AlertManager?.dismis();
-            if (user) userUpdate.mutate({ ...user, deleted: true });
-          })}
-        </View>
-      ),
+      translateContent,
+      order: 'noThenYes',
+      align: 'spread',
+      closes: 'first',
+      onYes: deleteAccount,
     });
-  };
 
   return (
     <Page headerTitle={translateContent('Profilim')} headerStatus="collapsed">
@@ -107,7 +99,7 @@ export function ProfileHomeScreen() {
               key={title}
               style={styles.row}
               accessibilityRole="button"
-              onPress={() => navigation.navigate(route)}
+              onPress={guard.open(() => navigation.navigate(route))}
             >
               <View style={styles.circle}>
                 <Icon width={18} height={18} fill={colors.darkBlue} />
@@ -131,7 +123,7 @@ export function ProfileHomeScreen() {
         <TouchableOpacity
           style={styles.plainRow}
           accessibilityRole="link"
-          onPress={() => navigation.navigate('KVKKPage')}
+          onPress={guard.open(() => navigation.navigate('KVKKPage'))}
         >
           <View style={styles.dot} />
           <Text fontSize={14} color={colors.gray5C}>
@@ -193,6 +185,4 @@ const styles = StyleSheet.create({
   powerCircle: { backgroundColor: colors.red },
   plainRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grayA7 },
-  dialogRow: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  dialogButton: { flex: 1 },
 });

@@ -8,11 +8,12 @@ import {
   Text,
   TextInputBordered,
   TextInputTitle,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { apiClient, recordOf } from '../../models';
+import { apiClient, recordOf, shown } from '../../models';
 import { FormScroll } from './parts/FormScroll';
 import { PhoneField } from './parts/PhoneField';
 
@@ -20,7 +21,9 @@ import { PhoneField } from './parts/PhoneField';
 export function ProfileInfoScreen() {
   const { translateContent } = appSettings.useI18n();
   const [userRead, userUpdate] = apiClient.transportationUser.useAuthUser();
-  const user = recordOf(userRead);
+  const userShown = shown(userRead, recordOf);
+  const user = userShown.value;
+  const guard = usePressGuard();
   const [phone, setPhone] = useState(user?.gsm);
   const [email, setEmail] = useState(user?.email);
   // Each new record of the cached user sets the held values again.
@@ -91,11 +94,11 @@ export function ProfileInfoScreen() {
         />
         <ButtonDarkBlue
           title={translateContent('Bilgilerimi Güncelle')}
-          disabled={!phone || !email || userUpdate.isPending}
-          onPress={() => void save()}
+          disabled={!phone || !email}
+          onPress={guard.send(save)}
         />
       </FormScroll>
-      <ActivityIndicator show={userRead.isLoading || userUpdate.isPending} />
+      <ActivityIndicator show={userShown.loading || userUpdate.isPending} />
     </Page>
   );
 }

@@ -12,11 +12,12 @@ import {
   TextInputMaskedBordered,
   TextInputTitle,
   TouchableOpacity,
+  usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
-import { api, apiClient, isApiError, recordOf, type IUser } from '../../models';
+import { api, apiClient, isApiError, recordOf, shown, type IUser } from '../../models';
 import type { ProfileNavigation, ProfileStackParamList } from '../../navigation';
 import { FormScroll } from './parts/FormScroll';
 import { PasswordField } from './parts/PasswordField';
@@ -38,14 +39,11 @@ export function RegisterDetailsScreen() {
   const { mobilePhone } =
     useRoute<RouteProp<ProfileStackParamList, 'RegisterDetailsScreen'>>().params;
   const client = useQueryClient();
-  // The user write carries the password: it is dropped from the cache once it is done.
-  const [userRead, userUpdate] = apiClient.transportationUser.useAuthUser({
-    mutationOptions: { gcTime: 0 },
-  });
-  const [, credentialsUpdate] = apiClient.transportationUser.useUserCredentials({
-    mutationOptions: { gcTime: 0 },
-  });
-  const user = recordOf(userRead);
+  const [userRead, userUpdate] = apiClient.transportationUser.useAuthUser();
+  const [, credentialsUpdate] = apiClient.transportationUser.useUserCredentials();
+  const userShown = shown(userRead, recordOf);
+  const user = userShown.value;
+  const guard = usePressGuard();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [consent, setConsent] = useState(false);
   const login = apiClient.transportation.useLogin(nameOf(user), form.password, {
@@ -73,6 +71,7 @@ export function RegisterDetailsScreen() {
         userName: mobilePhone,
         gsm: mobilePhone,
       });
+      // The write carries the password: it leaves the cache as soon as it is done.
       userUpdate.reset();
       saved = answer.data ?? null;
       // The name the account has now, so a sign-in still succeeds when the next one fails.
@@ -101,14 +100,11 @@ export function RegisterDetailsScreen() {
       title: translateContent('BAŞARILI'),
       icon: 'success',
       message: translateContent('Üyelik işleminiz tamamlanmıştır'),
+      // The tabs show once the dialog has gone: a closing dialog still holds the focus and
+      // the touches, and the first taps and keys there would be lost.
+      events: { onDismiss: () => (root ?? navigation).navigate('BottomTabStack') },
       buttons: (
-        <ButtonDarkBlue
-          title={translateContent('Tamam')}
-          onPress={() => {
-            AlertManager?.dismis();
-            (root ?? navigation).navigate('BottomTabStack');
-          }}
-        />
+        <ButtonDarkBlue title={translateContent('Tamam')} onPress={() => AlertManager?.dismis()} />
       ),
     });
   };
@@ -188,7 +184,7 @@ export function RegisterDetailsScreen() {
           <View style={styles.consent}>
             <TouchableOpacity
               accessibilityRole="link"
-              onPress={() => navigation.navigate('KVKKPage')}
+              onPress={guard.open(() => navigation.navigate('KVKKPage'))}
             >
               <Text fontFamily="Bold" fontSize={14} color={colors.darkBlue}>
                 {translateContent('KVKK Aydınlatma Metni')}
@@ -203,12 +199,12 @@ export function RegisterDetailsScreen() {
           </View>
           <ButtonDarkBlue
             title={translateContent('Üyeliği Tamamla')}
-            disabled={!valid || !consent || userUpdate.isPending}
-            onPress={() => void save()}
+            disabled={!valid || !consent}
+            onPress={guard.send(save)}
           />
         </FormScroll>
       ) : null}
-      <ActivityIndicator show={userRead.isLoading || userUpdate.isPending} />
+      <ActivityIndicator show={userShown.loading || userUpdate.isPending} />
     </Page>
   );
 }

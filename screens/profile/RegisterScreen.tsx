@@ -2,7 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { AlertManager, ButtonDarkBlue, Text, type BottomSheetModalHandle } from '../../components';
+import {
+  AlertManager,
+  ButtonDarkBlue,
+  Text,
+  usePressGuard,
+  type BottomSheetModalHandle,
+} from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
@@ -28,6 +34,7 @@ export function RegisterScreen() {
   const [verification, setVerification] = useState<ISmsVerification | null>(null);
   const [code, setCode] = useState('');
   const countdown = useCountdown(300);
+  const guard = usePressGuard();
   const openForm = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -57,13 +64,20 @@ export function RegisterScreen() {
       const answer = await apiClient.validateSMS(verification?.id ?? 0, code);
       // The service answers in Turkish whatever the app's language: either text is accepted.
       if (answer.data === VERIFIED || answer.data === translateContent(VERIFIED)) {
-        sheet.current?.dismiss();
-        announce(translateContent('Doğrulandı. Kişisel bilgilerinizi doldurunuz.'));
         const mobilePhone = phone;
-        openForm.current = setTimeout(() => {
-          openForm.current = null;
-          navigation.navigate('RegisterDetailsScreen', { mobilePhone });
-        }, OPEN_FORM_DELAY_MS);
+        // Said once the sheet has gone, so that its closing does not cut the sentence off,
+        // and the form opens after it. Until then this press is under way: a new "Devam Et"
+        // would send another code.
+        await new Promise<void>((opened) =>
+          sheet.current?.dismissThen(() => {
+            announce(translateContent('Doğrulandı. Kişisel bilgilerinizi doldurunuz.'));
+            openForm.current = setTimeout(() => {
+              openForm.current = null;
+              navigation.navigate('RegisterDetailsScreen', { mobilePhone });
+              opened();
+            }, OPEN_FORM_DELAY_MS);
+          }),
+        );
       } else {
         showError(String(answer.data ?? ''));
       }
@@ -71,6 +85,13 @@ export function RegisterScreen() {
       showError(isApiError(caught) ? caught.message : String(caught));
     }
   };
+
+  // The guard runs an action on a press, never while the screen is drawn: the rule on refs
+  // cannot see that through the call.
+  // eslint-disable-next-line react-hooks/refs
+  const sendCode = guard.send(onContinuePress);
+  // eslint-disable-next-line react-hooks/refs
+  const checkCode = guard.send(verify);
 
   return (
     <Page headerTitle={translateContent('Üye Ol')} headerStatus="collapsed">
@@ -82,7 +103,7 @@ export function RegisterScreen() {
         <ButtonDarkBlue
           title={translateContent('Devam Et')}
           disabled={phone.length < PHONE_LENGTH}
-          onPress={() => void onContinuePress()}
+          onPress={sendCode}
         />
       </FormScroll>
       <CodeSheet
@@ -93,7 +114,7 @@ export function RegisterScreen() {
         seconds={countdown.seconds}
         buttonTitle={translateContent('Devam Et')}
         sendDisabled={code.length < CODE_LENGTH}
-        onSend={() => void verify()}
+        onSend={checkCode}
         onClosed={countdown.stop}
         keyboardType="numeric"
       />

@@ -24,6 +24,7 @@ import {
   resetStorage,
   serviceError,
   storedValues,
+  type Reply,
   type Route,
   type Screens,
 } from '../../testing';
@@ -31,7 +32,9 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { ProfileChangePasswordScreen } from './ProfileChangePasswordScreen';
 import { ProfileHomeScreen } from './ProfileHomeScreen';
-import { RegisterScreen } from './RegisterScreen';
+import { ProfileInfoScreen } from './ProfileInfoScreen';
+import { RegisterDetailsScreen } from './RegisterDetailsScreen';
+import { RegisterScreen, VERIFIED } from './RegisterScreen';
 
 jest.mock('../../components/Page/Page', () =>
   jest.requireActual('../../components/Page/testing/plainPage'),
@@ -228,6 +231,20 @@ describe('account deletion', () => {
     expect(screen.getByText('Ayşe Yılmaz')).toBeOnTheScreen();
   });
 
+  it('sends one deletion for two quick presses of "Evet"', async () => {
+    const reply = deferred<ReturnType<typeof ok>>();
+    const { to } = serve({ [SAVE_USER]: () => reply.promise });
+    const client = signedInDevice();
+    renderAccount({ ProfileHomeScreen }, client);
+    fireEvent.press(await screen.findByRole('button', { name: 'Üyelik İptali' }));
+    const evet = await screen.findByRole('button', { name: 'Evet' });
+    fireEvent.press(evet);
+    fireEvent.press(evet);
+    await act(async () => reply.resolve(ok({ ...USER, deleted: true })));
+    await waitFor(() => expectAccountLeft(client));
+    expect(to(SAVE_USER)).toHaveLength(1);
+  });
+
   it('writes nothing after "Hayır"', async () => {
     const { to } = serve();
     const client = signedInDevice();
@@ -328,11 +345,18 @@ describe('the sign-in screen', () => {
 });
 
 describe('the registration code', () => {
-  function renderRegister(language: string | undefined, verified: string) {
+  function renderRegister(
+    language: string | undefined,
+    verified: string,
+    routes: Record<string, Route> = {},
+  ) {
+    // The sheet comes up and goes away on timers the test drives.
+    jest.useFakeTimers();
     resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'token' });
     const served = serve({
       [SEND_CODE]: () => ok({ id: 31, ending: 3 }),
       [CHECK_CODE]: () => ok(verified),
+      ...routes,
     });
     const utils = renderAccount(
       {
@@ -353,7 +377,9 @@ describe('the registration code', () => {
     fireEvent.press(screen.getByRole('button', { name: continueTitle(language) }));
     const placeholderText =
       language === 'en' ? 'Enter the verification code' : 'Doğrulama kodunu giriniz';
-    fireEvent.changeText(await screen.findByLabelText(placeholderText), '4321');
+    const code = await screen.findByLabelText(placeholderText);
+    await layOutSheet();
+    fireEvent.changeText(code, '4321');
     const buttons = screen.getAllByRole('button', { name: continueTitle(language) });
     fireEvent.press(buttons[buttons.length - 1]!);
   }
@@ -366,11 +392,88 @@ describe('the registration code', () => {
     const language = name === 'English' ? 'en' : undefined;
     const { to, queryClient } = renderRegister(language, answer);
     await sendCode(language);
-    expect(
-      await screen.findByText('details {"mobilePhone":"05321234567"}', {}, { timeout: 3000 }),
-    ).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByText('details {"mobilePhone":"05321234567"}')).toBeOnTheScreen();
     expect(JSON.parse(to(CHECK_CODE)[0]!.body!)).toEqual({ id: 31, code: '4321' });
     expect(cacheText(queryClient)).not.toContain('4321');
+  });
+
+  const sheetContinue = () => screen.getAllByRole('button', { name: 'Devam Et' }).at(-1)!;
+
+  it('says the code is accepted once the sheet has gone, and opens the form 500 ms later', async () => {
+    renderRegister(undefined, VERIFIED);
+    await sendCode();
+    await waitFor(() =>
+      expect(announce).toHaveBeenCalledWith('Doğrulandı. Kişisel bilgilerinizi doldurunuz.'),
+    );
+    expect(screen.queryByLabelText('Doğrulama kodunu giriniz')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.queryByText(/^details/)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('details {"mobilePhone":"05321234567"}')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      'the phone’s "Devam Et" sends one SMS code',
+      SEND_CODE,
+      async () => {
+        typePhone();
+        const send = screen.getByRole('button', { name: 'Devam Et' });
+        fireEvent.press(send);
+        fireEvent.press(send);
+      },
+    ],
+    [
+      'the sheet’s "Devam Et" checks the code once',
+      CHECK_CODE,
+      async () => {
+        typePhone();
+        fireEvent.press(screen.getByRole('button', { name: 'Devam Et' }));
+        const code = await screen.findByLabelText('Doğrulama kodunu giriniz');
+        await layOutSheet();
+        fireEvent.changeText(code, '4321');
+        fireEvent.press(sheetContinue());
+        fireEvent.press(sheetContinue());
+      },
+    ],
+  ])('pressed twice quickly, %s', async (_, path, pressTwice) => {
+    const answer = deferred<Reply>();
+    const { to } = renderRegister(undefined, 'Kod hatalı.', { [path]: () => answer.promise });
+    await pressTwice();
+    await act(async () =>
+      answer.resolve(path === SEND_CODE ? ok({ id: 31, ending: 3 }) : ok('Kod hatalı.')),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(to(path)).toHaveLength(1);
+  });
+
+  it('opens the sheet again after going back, when the passenger closed it while the code was being checked', async () => {
+    const answer = deferred<Reply>();
+    const { to, navigation } = renderRegister(undefined, VERIFIED, {
+      [CHECK_CODE]: () => answer.promise,
+    });
+    typePhone();
+    fireEvent.press(screen.getByRole('button', { name: 'Devam Et' }));
+    const code = await screen.findByLabelText('Doğrulama kodunu giriniz');
+    await layOutSheet();
+    fireEvent.changeText(code, '4321');
+    fireEvent.press(sheetContinue());
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByLabelText('Doğrulama kodunu giriniz')).toBeNull();
+
+    await act(async () => answer.resolve(ok(VERIFIED)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('details {"mobilePhone":"05321234567"}')).toBeOnTheScreen();
+    act(() => navigation.current?.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(500));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Devam Et' }));
+    expect(await screen.findByLabelText('Doğrulama kodunu giriniz')).toBeOnTheScreen();
+    await layOutSheet();
+    expect(screen.getByLabelText('Doğrulama kodunu giriniz')).toBeOnTheScreen();
+    expect(to(SEND_CODE)).toHaveLength(2);
   });
 
   it.each(['Verified.', 'Kod hatalı.'])(
@@ -384,7 +487,124 @@ describe('the registration code', () => {
   );
 });
 
+describe('the end of registration', () => {
+  it('leads to the tabs only once its success dialog has gone', async () => {
+    jest.useFakeTimers();
+    resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'token' });
+    const anonymous: IUser = { id: 9, userName: 'anon4321', name: '', surname: '' };
+    const { to } = serve({
+      [GET_USER]: () => ok(anonymous),
+      [SAVE_USER]: (request) => ok(JSON.parse(request.body!)),
+      [LOGIN]: () => ok({ Item1: 'named-token', Item2: USER }),
+    });
+    renderScreen(
+      { RegisterDetailsScreen, BottomTabStack: placeholder('BottomTabStack') },
+      {
+        queryClient: createTestQueryClient(),
+        initialParams: { mobilePhone: '05321234567' },
+        wrap: (tree) => (
+          <>
+            {tree}
+            <Alert global message="" />
+          </>
+        ),
+      },
+    );
+    fireEvent.changeText(await screen.findByLabelText('T.C. Kimlik Numaranız'), '12345678904');
+    fireEvent.changeText(screen.getByLabelText('Adınız'), 'Mehmet');
+    fireEvent.changeText(screen.getByLabelText('Soyadınız'), 'Kaya');
+    fireEvent.changeText(screen.getByLabelText('Doğum Tarihiniz'), '15061985');
+    fireEvent.changeText(screen.getByLabelText('E-posta Adresiniz'), 'mehmet@example.org');
+    fireEvent.changeText(screen.getByLabelText('Şifreniz'), 'Durak*2026');
+    fireEvent(screen.getByLabelText('KVKK Aydınlatma Metni'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Üyeliği Tamamla' }));
+    expect(await screen.findByText('Üyelik işleminiz tamamlanmıştır')).toBeOnTheScreen();
+    expect(to(SAVE_USER)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    // A closing dialog still takes the touches and the focus: the tabs must not be under it.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('BottomTabStack')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Üyelik işleminiz tamamlanmıştır')).toBeNull();
+    expect(screen.getByText('BottomTabStack')).toBeOnTheScreen();
+  });
+});
+
 describe('nothing typed outlives its write in the cache', () => {
+  // A record as the service keeps it, with the identity number the registration sent.
+  const FULL_USER: IUser = {
+    ...USER,
+    email: 'ayse@example.org',
+    gsm: '05321234567',
+    identityNumber: '12345678908',
+    dateofBirth: '01/02/1990',
+  };
+  const TRACES = /ayse@example\.org|yeni@example\.org|05329876543|12345678908/;
+
+  function namedUserScreens() {
+    const client = signedInDevice();
+    client.setQueryData(api.transportationUser.keys.authUser(), envelope(FULL_USER));
+    const utils = renderAccount(
+      { ProfileHomeScreen, ProfileInfoScreen, LoginScreen: placeholder('LoginScreen') },
+      client,
+    );
+    return { ...utils, client };
+  }
+
+  /** What the account stack does once the user is gone: the signed-out set, from its first route. */
+  async function signedOutSetShows(utils: ReturnType<typeof namedUserScreens>) {
+    act(() => utils.navigation.current?.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
+    await screen.findByText('LoginScreen');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+
+  it('a profile data write, once signed out, leaves nothing of the record in the client', async () => {
+    jest.useFakeTimers();
+    const { to } = serve({
+      [GET_USER]: () => ok(FULL_USER),
+      [SAVE_USER]: (request) => ok(JSON.parse(request.body!)),
+    });
+    const utils = namedUserScreens();
+    fireEvent.press(await screen.findByRole('button', { name: 'Profil Bilgileri' }));
+    fireEvent.changeText(await screen.findByLabelText('Cep Telefonu Numaranız'), '5329876543');
+    fireEvent.changeText(screen.getByPlaceholderText('E-posta Adresiniz'), 'yeni@example.org');
+    fireEvent.press(screen.getByRole('button', { name: 'Bilgilerimi Güncelle' }));
+    await screen.findByText('Bilgileriniz başarılı bir şekilde güncellendi');
+    expect(JSON.parse(to(SAVE_USER)[0]!.body!)).toEqual({
+      ...FULL_USER,
+      email: 'yeni@example.org',
+      gsm: '05329876543',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => utils.navigation.current?.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Çıkış Yap' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expectAccountLeft(utils.client);
+    await signedOutSetShows(utils);
+
+    expect(utils.client.getMutationCache().getAll()).toEqual([]);
+    expect(cacheText(utils.client)).not.toMatch(TRACES);
+  });
+
+  it('an account deletion leaves nothing of the record in the client', async () => {
+    jest.useFakeTimers();
+    serve({
+      [GET_USER]: () => ok(FULL_USER),
+      [SAVE_USER]: (request) => ok(JSON.parse(request.body!)),
+    });
+    const utils = namedUserScreens();
+    fireEvent.press(await screen.findByRole('button', { name: 'Üyelik İptali' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Evet' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expectAccountLeft(utils.client);
+    await signedOutSetShows(utils);
+
+    expect(utils.client.getMutationCache().getAll()).toEqual([]);
+    expect(cacheText(utils.client)).not.toMatch(TRACES);
+  });
+
   it('a password change leaves neither password in the cache', async () => {
     resetStorage({
       [BEARER_TOKEN_STORAGE_KEY]: 'token',
@@ -442,6 +662,63 @@ describe('password recovery', () => {
     });
     expect(JSON.parse(to(RESET)[0]!.body!)).toEqual({ id: 12, code: '8642' });
     expect(cacheText(client)).not.toMatch(/12345678908|Yeni\*2027|8642/);
+  });
+
+  /** Recovery up to "Gönder", whose answer waits; the passenger then closes the sheet. */
+  async function closeSheetWhileVerifying() {
+    jest.useFakeTimers();
+    resetStorage({ [BEARER_TOKEN_STORAGE_KEY]: 'token' });
+    const answer = deferred<Reply>();
+    const served = serve({
+      [FORGOT]: () => ok({ id: 12, ending: 3 }),
+      [RESET]: () => answer.promise,
+    });
+    renderAccount(
+      { ForgotPasswordScreen, LoginScreen: placeholder('LoginScreen') },
+      createTestQueryClient(),
+    );
+    fireEvent.changeText(screen.getByLabelText('T.C. Kimlik Numaranız'), '12345678908');
+    typePhone();
+    fireEvent.changeText(screen.getByLabelText('Yeni Şifreniz'), 'Yeni*2027');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    const code = await screen.findByLabelText('Doğrulama kodunu giriniz');
+    await layOutSheet();
+    fireEvent.changeText(code, '8642');
+    fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByLabelText('Doğrulama kodunu giriniz')).toBeNull();
+    return { ...served, answer };
+  }
+  const CODE_REFUSED = serviceError({ code: 5, message: 'Kod hatalı.', detail: '' });
+
+  it.each<[string, Reply, string]>([
+    ['accepted', ok('Şifreniz güncellendi.'), 'Şifreniz başarılı bir şekilde güncellendi'],
+    ['refused', CODE_REFUSED, 'Kod hatalı.'],
+  ])('tells a code %s after the passenger closed the sheet', async (_, reply, told) => {
+    const { answer } = await closeSheetWhileVerifying();
+    await act(async () => answer.resolve(reply));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText(told)).toBeOnTheScreen();
+  });
+
+  it('opens the sheet again for the next "Kaydet", and tells the earlier outcome only once', async () => {
+    const { answer, to } = await closeSheetWhileVerifying();
+    await act(async () => answer.resolve(CODE_REFUSED));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByLabelText('Doğrulama kodunu giriniz')).toBeOnTheScreen();
+    await layOutSheet();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByLabelText('Doğrulama kodunu giriniz')).toBeOnTheScreen();
+    expect(to(FORGOT)).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Kod hatalı.')).toBeNull();
   });
 
   it('leads to the sign-in form only once its dialog has gone', async () => {
