@@ -33,7 +33,7 @@ function Controls({
       <Pressable accessibilityRole="button" onPress={guard.send(send)}>
         <Text>Kaydet</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={guard.send(other ?? (() => {}))}>
+      <Pressable accessibilityRole="button" onPress={() => guard.sendNow(other ?? (() => {}))}>
         <Text>Sil</Text>
       </Pressable>
       <Pressable

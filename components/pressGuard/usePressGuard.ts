@@ -23,6 +23,15 @@ export interface PressGuard {
    * press after which this screen stays in front (nothing opened) frees the guard.
    */
   open<A extends unknown[]>(action: (...args: A) => unknown): Handler<A>;
+  /**
+   * `send` for a handler written inline (`onPress={() => guard.sendNow(save)}`): runs the
+   * action now unless a press is under way. The lint rule on refs cannot see that a
+   * handler made while the screen is drawn only runs on a press, so an action that reads
+   * a ref is handed over inside the press.
+   */
+  sendNow(action: () => unknown): void;
+  /** `open` for a handler written inline, as `sendNow`. */
+  openNow(action: () => unknown): void;
 }
 
 /**
@@ -107,6 +116,8 @@ export function usePressGuard(): PressGuard {
         (action) =>
         (...args) =>
           run('opening', () => action(...args), afterOpening),
+      sendNow: (action) => run('sending', action, free),
+      openNow: (action) => run('opening', action, afterOpening),
     }),
     [run, free, afterOpening],
   );

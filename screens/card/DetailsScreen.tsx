@@ -112,7 +112,7 @@ export function DetailsScreen({ route }: CardScreenProps<'DetailsScreen'>) {
         onCancel={() => sheet.current?.dismiss()}
         // The guard is asked at the press: the rename closes the sheet through its ref,
         // which is not to be handed on while the screen is drawn.
-        onSave={() => guard.send(rename)()}
+        onSave={() => guard.sendNow(rename)}
         translateContent={translateContent}
       />
     </Page>

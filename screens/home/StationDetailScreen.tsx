@@ -116,7 +116,7 @@ export function StationDetailScreen({ route, navigation }: Props) {
     [guard, navigation],
   );
   // Guarded when pressed, so the sheet's handle is read then and never while drawing.
-  const openMap = () => guard.open(() => sheet.current?.present())();
+  const openMap = () => guard.openNow(() => sheet.current?.present());
 
   const distanceText =
     locationAvailable && position

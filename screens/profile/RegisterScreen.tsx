@@ -86,12 +86,8 @@ export function RegisterScreen() {
     }
   };
 
-  // The guard runs an action on a press, never while the screen is drawn: the rule on refs
-  // cannot see that through the call.
-  // eslint-disable-next-line react-hooks/refs
-  const sendCode = guard.send(onContinuePress);
-  // eslint-disable-next-line react-hooks/refs
-  const checkCode = guard.send(verify);
+  const sendCode = () => guard.sendNow(onContinuePress);
+  const checkCode = () => guard.sendNow(verify);
 
   return (
     <Page headerTitle={translateContent('Üye Ol')} headerStatus="collapsed">
