@@ -1,3 +1,4 @@
+export { latLngOf, pointOf, type LatLngRecord } from './coordinates';
 export { MapView, Marker, Polyline } from './MapView';
 export { UserPositionProvider } from './userPosition';
 export type {

@@ -36,6 +36,7 @@ jest.mock('../../platform/map', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
+    ...jest.requireActual('../../platform/map/coordinates'),
     MapView: function MockMap(props: { ref: Ref<unknown>; children: ReactNode; testID?: string }) {
       mockMap.props = props as never;
       useImperativeHandle(props.ref, () => ({

@@ -25,7 +25,14 @@ import {
   type INearPoint,
   type StationCode,
 } from '../../models';
-import { MapView, Marker, type MapViewHandle, type Region } from '../../platform/map';
+import {
+  latLngOf,
+  MapView,
+  Marker,
+  pointOf,
+  type MapViewHandle,
+  type Region,
+} from '../../platform/map';
 import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
 import { LineChipButton } from './nearStations/LineChipButton';
 import { NearStationSheet } from './nearStations/NearStationSheet';
@@ -53,11 +60,7 @@ export function NearStationsScreen({ navigation }: Props) {
   const [followed, setFollowed] = useState<typeof position | undefined>(undefined);
   if (followed !== position) {
     setFollowed(position);
-    setCentre(
-      position
-        ? { lat: position.coords.latitude, lng: position.coords.longitude }
-        : { ...CITY_CENTRE },
-    );
+    setCentre(position ? pointOf(position.coords) : { ...CITY_CENTRE });
   }
 
   const usable = useLocationAvailable({
@@ -94,7 +97,7 @@ export function NearStationsScreen({ navigation }: Props) {
   }, []);
 
   const onPanned = useCallback((region: Region, { isGesture }: { isGesture: boolean }) => {
-    if (isGesture) setCentre({ lat: region.latitude, lng: region.longitude });
+    if (isGesture) setCentre(pointOf(region));
   }, []);
 
   const empty = (
@@ -174,10 +177,10 @@ function NearMap({ centre, stops, height, showsUserLocation, onChoose, onPanned 
     const loaded = latestStops.current;
     if (loaded.length === 0) return;
     try {
-      map.current?.fitToCoordinates(
-        loaded.map(({ lat, lng }) => ({ latitude: lat, longitude: lng })),
-        { edgePadding: FIT_PADDING, animated: false },
-      );
+      map.current?.fitToCoordinates(loaded.map(latLngOf), {
+        edgePadding: FIT_PADDING,
+        animated: false,
+      });
     } catch {
       // A map that cannot be fitted stays where it is.
     }
@@ -190,8 +193,7 @@ function NearMap({ centre, stops, height, showsUserLocation, onChoose, onPanned 
       showsUserLocation={showsUserLocation}
       // Until it is fitted, the map shows the 500 m around the centre.
       initialRegion={{
-        latitude: centre.lat,
-        longitude: centre.lng,
+        ...latLngOf(centre),
         latitudeDelta: 0.01,
         longitudeDelta: 0.01,
       }}
@@ -201,7 +203,7 @@ function NearMap({ centre, stops, height, showsUserLocation, onChoose, onPanned 
       {stops.map((stop, index) => (
         <Marker
           key={`${stop.id}:${index}`}
-          coordinate={{ latitude: stop.lat, longitude: stop.lng }}
+          coordinate={latLngOf(stop)}
           anchor={{ x: 0.5, y: 1 }}
           testID="near-stop-marker"
           tracksViewChanges={false}

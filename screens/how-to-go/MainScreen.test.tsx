@@ -187,19 +187,16 @@ describe("the form's sheets after the form was left", () => {
   // The sheet is asked to close before the library has drawn it: the kit holds the close
   // until the library shows the sheet, which would otherwise draw none of its later
   // presentations.
-  it(
-    'opens at the first tap when the form was left in the frame of a tap on its field',
-    async () => {
-      const { navigation } = renderForm();
-      await settleSheets();
-      // No time passes between the two presses: the sheet is not drawn yet as the form goes.
-      fireEvent.press(screen.getByTestId('when-field'));
-      fireEvent.press(screen.getByRole('button', { name: 'Başlangıç Noktası' }));
-      await settleSheets();
-      act(() => navigation.current?.goBack());
-      await settleSheets();
-      await press(screen.getByTestId('when-field'));
-      expect(sheetShown(WHEN)).toBe(true);
-    },
-  );
+  it('opens at the first tap when the form was left in the frame of a tap on its field', async () => {
+    const { navigation } = renderForm();
+    await settleSheets();
+    // No time passes between the two presses: the sheet is not drawn yet as the form goes.
+    fireEvent.press(screen.getByTestId('when-field'));
+    fireEvent.press(screen.getByRole('button', { name: 'Başlangıç Noktası' }));
+    await settleSheets();
+    act(() => navigation.current?.goBack());
+    await settleSheets();
+    await press(screen.getByTestId('when-field'));
+    expect(sheetShown(WHEN)).toBe(true);
+  });
 });

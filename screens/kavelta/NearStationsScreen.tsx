@@ -4,8 +4,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, Text, usePressGuard, useHeaderSearchKey } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf, shown } from '../../models';
+import { apiClient, listOf, shown, valueOf } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
+import { pointOf } from '../../platform/map';
 import { useLocationAvailable } from '../shared/useLocationAvailable';
 import { matchesText } from './kaveltaRules';
 import { ChoiceRow, listStyles, SearchBand } from './parts';
@@ -25,8 +26,8 @@ export function NearStationsScreen() {
   const guard = usePressGuard();
   const [position] = apiClient.location.useLocation();
   // The shared entry keeps the last position once it has one; before that, the city centre.
-  const coords = position.data?.coords;
-  const centre = coords ? { lat: coords.latitude, lng: coords.longitude } : CITY_CENTRE;
+  const coords = shown(position, valueOf).value?.coords;
+  const centre = coords ? pointOf(coords) : CITY_CENTRE;
 
   const nearRead = apiClient.assistant.useNearPoints(
     { distance: 500, lat: centre.lat, lng: centre.lng, type: 1 },

@@ -10,3 +10,5 @@ function Plain({ children, testID }: { children?: ReactNode; testID?: string }) 
 export const MapView = Plain;
 export const Marker = Plain;
 export const Polyline = Plain;
+// Pure conversions stay real.
+export { latLngOf, pointOf } from '../coordinates';

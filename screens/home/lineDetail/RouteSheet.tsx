@@ -12,7 +12,7 @@ import {
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IRoute, ISmartLine, IStation } from '../../../models';
-import { MapView, Marker, Polyline, type MapViewHandle } from '../../../platform/map';
+import { latLngOf, MapView, Marker, Polyline, type MapViewHandle } from '../../../platform/map';
 import { LineChip } from '../../shared/LineChip';
 import { DirectionSwitch } from './DirectionRow';
 import { mapPath, vehicleRotation } from './routeGeometry';
@@ -80,7 +80,7 @@ export function RouteSheet({
           {(direction?.stations ?? []).map((station, index) => (
             <Marker
               key={`stop:${station.id}:${index}`}
-              coordinate={{ latitude: station.lat, longitude: station.lng }}
+              coordinate={latLngOf(station)}
               testID="stop-marker"
               tracksViewChanges={false}
               zIndex={1}
@@ -103,10 +103,7 @@ export function RouteSheet({
           {vehicles.map((vehicle, index) => (
             <Marker
               key={`vehicle:${index}`}
-              coordinate={{
-                latitude: vehicle.snappedLocation.lat,
-                longitude: vehicle.snappedLocation.lng,
-              }}
+              coordinate={latLngOf(vehicle.snappedLocation)}
               rotation={vehicleRotation(vehicle.angel)}
               {...CENTRE}
               zIndex={2}

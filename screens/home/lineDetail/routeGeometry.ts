@@ -1,9 +1,9 @@
 import { routePath, type IRoute, type ISmartLine } from '../../../models';
-import type { LatLng } from '../../../platform/map';
+import { latLngOf, type LatLng } from '../../../platform/map';
 
 /** The direction's path as the map draws it (the track texts read by the one route reader). */
 export function mapPath(direction: Pick<IRoute, 'tracks'> | null | undefined): LatLng[] {
-  return routePath(direction).map(({ lat, lng }) => ({ latitude: lat, longitude: lng }));
+  return routePath(direction).map(latLngOf);
 }
 
 /** The live vehicles that run on the shown direction. */

@@ -9,7 +9,7 @@ import {
 } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import { MapView, Marker } from '../../../platform/map';
+import { latLngOf, MapView, Marker } from '../../../platform/map';
 import { DirectionsButton } from '../../shared/DirectionsButton';
 import type { IStationDetailParams } from '../../../models';
 import { dismissSheet } from '../../shared/dismissSheet';
@@ -36,17 +36,13 @@ export function StationMapSheet({ station, distanceText, ref }: StationMapSheetP
         testID="station-map"
         showsUserLocation
         initialCamera={{
-          center: { latitude: station.lat, longitude: station.lng },
+          center: latLngOf(station),
           zoom: 18,
           heading: 0,
           pitch: 0,
         }}
       >
-        <Marker
-          coordinate={{ latitude: station.lat, longitude: station.lng }}
-          testID="station-marker"
-          tracksViewChanges={false}
-        >
+        <Marker coordinate={latLngOf(station)} testID="station-marker" tracksViewChanges={false}>
           <IconStop width={32} height={32} fill={colors.blue} />
         </Marker>
       </MapView>

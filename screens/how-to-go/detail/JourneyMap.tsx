@@ -4,17 +4,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconBlueDot, IconLocationDot, IconMarkerStop, IconStop } from '../../../components';
 import { colors } from '../../../components/colors';
 import type { IJourneyLeg, IJourneyStop } from '../../../models';
-import { MapView, Marker, Polyline, type LatLng, type MapViewHandle } from '../../../platform/map';
+import { latLngOf, MapView, Marker, Polyline, type MapViewHandle } from '../../../platform/map';
 import { fitCoordinates, isWalk, routeOf } from '../journeyRules';
 import { IconWalking } from '../results/legGlyphs';
 
 const MARKER_SIZE = 24;
 const FIT_PADDING = { top: 64, right: 64, bottom: 64, left: 64 };
 const WALK_DASHES = [10, 10];
-
-function latLng(point: { lat: number; lng: number }): LatLng {
-  return { latitude: point.lat, longitude: point.lng };
-}
 
 /** A point that can be drawn; a leg may come without one of its ends. */
 function isPlaced(point: IJourneyStop | undefined): point is IJourneyStop {
@@ -46,7 +42,7 @@ export function JourneyMap({ legs }: { legs: readonly IJourneyLeg[] }) {
       testID="journey-map"
       showsUserLocation
       onMapReady={() =>
-        map.current?.fitToCoordinates(fitCoordinates(legs).map(latLng), {
+        map.current?.fitToCoordinates(fitCoordinates(legs).map(latLngOf), {
           edgePadding: FIT_PADDING,
         })
       }
@@ -56,7 +52,7 @@ export function JourneyMap({ legs }: { legs: readonly IJourneyLeg[] }) {
           isPlaced(leg.FS) && isPlaced(leg.TS) ? (
             <Polyline
               key={`line-${index}`}
-              coordinates={[latLng(leg.FS), latLng(leg.TS)]}
+              coordinates={[latLngOf(leg.FS), latLngOf(leg.TS)]}
               strokeColor={colors.green}
               strokeWidth={5}
               lineDashPattern={WALK_DASHES}
@@ -66,7 +62,7 @@ export function JourneyMap({ legs }: { legs: readonly IJourneyLeg[] }) {
         ) : (
           <Polyline
             key={`line-${index}`}
-            coordinates={routeOf(leg).map(latLng)}
+            coordinates={routeOf(leg).map(latLngOf)}
             strokeColor={colors.black}
             strokeWidth={5}
             testID="ride-line"
@@ -80,7 +76,7 @@ export function JourneyMap({ legs }: { legs: readonly IJourneyLeg[] }) {
         return (
           <Marker
             key={`marker-${index}`}
-            coordinate={latLng(leg.FS)}
+            coordinate={latLngOf(leg.FS)}
             anchor={{ x: 0.5, y: 0.5 }}
             testID={`${kind}-marker`}
           >
@@ -99,7 +95,7 @@ export function JourneyMap({ legs }: { legs: readonly IJourneyLeg[] }) {
         );
       })}
       {last && isPlaced(last.TS) ? (
-        <Marker coordinate={latLng(last.TS)} testID="end-marker">
+        <Marker coordinate={latLngOf(last.TS)} testID="end-marker">
           <IconLocationDot width={MARKER_SIZE} height={MARKER_SIZE} fill={colors.red} />
         </Marker>
       ) : null}
