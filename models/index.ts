@@ -9,6 +9,7 @@ export * from './debug';
 export { fetchEndpoint, login, isApiError, personalDataNoticeUrl, type EndpointInit } from './http';
 export * as api from './api';
 export { apiClient } from './apiClient';
+export { LIVE_REFRESH_MS } from './api/liveRefresh';
 export { queryClient, createQueryClient } from './queryClient';
 export { clearUserEntries, leaveSignedInAccount } from './api/transportationUser';
 export {

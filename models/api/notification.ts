@@ -22,6 +22,7 @@ import {
   type QueryPair,
   type ServiceMutationOptions,
 } from './query';
+import { LIVE_REFRESH_MS } from './liveRefresh';
 import { useCallback } from 'react';
 
 import { accountKey, get, json, lookup, post } from './request';
@@ -121,7 +122,7 @@ export function useNotifications({
   UseInfiniteQueryResult<Pages, IApiError>
 > {
   const read = useInfiniteQuery({
-    refetchInterval: 5000,
+    refetchInterval: LIVE_REFRESH_MS,
     ...queryOptions,
     queryKey: keys.notifications(),
     queryFn: ({ pageParam }) => requests.notifications(pageParam),

@@ -7,6 +7,7 @@ import { Text, usePressGuard, type BottomSheetModalHandle } from '../../componen
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import {
+  LIVE_REFRESH_MS,
   apiClient,
   dataListOf,
   listOf,
@@ -30,7 +31,6 @@ import { TimetableTab } from './lineDetail/TimetableTab';
 import { useUnreadAnnouncement } from './lineDetail/useUnreadAnnouncement';
 import { FavouriteStar } from '../shared/FavouriteStar';
 import { LineChip } from '../shared/LineChip';
-import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';
 import { useFavouriteToggle } from '../shared/useFavouriteToggle';
 import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';

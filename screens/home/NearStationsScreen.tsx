@@ -16,6 +16,7 @@ import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import {
+  LIVE_REFRESH_MS,
   apiClient,
   IGeoLocation,
   listOf,
@@ -36,7 +37,6 @@ import {
 import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
 import { LineChipButton } from './nearStations/LineChipButton';
 import { NearStationSheet } from './nearStations/NearStationSheet';
-import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { useLocationAvailable } from '../shared/useLocationAvailable';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'NearStationsScreen'>;

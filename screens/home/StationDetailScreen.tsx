@@ -14,6 +14,7 @@ import { Page } from '../../components/Page/Page';
 import { TabPage } from '../../components/TabPage/TabPage';
 import { appSettings } from '../../i18n';
 import {
+  LIVE_REFRESH_MS,
   apiClient,
   IGeoLocation,
   listOf,
@@ -25,7 +26,6 @@ import {
 import { onShake, showToast } from '../../platform/device';
 import { AccessibilityBadge } from '../shared/AccessibilityBadges';
 import { FavouriteStar } from '../shared/FavouriteStar';
-import { LIVE_REFRESH_MS } from '../shared/liveRefresh';
 import { MapStrip } from '../shared/MapStrip';
 import { StopHeading } from '../shared/StopHeading';
 import { StationLineCard } from './stationDetail/StationLineCard';

@@ -12,7 +12,14 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf, shown, type IFavouriteRoute, type ILastMovement } from '../../models';
+import {
+  LIVE_REFRESH_MS,
+  apiClient,
+  listOf,
+  shown,
+  type IFavouriteRoute,
+  type ILastMovement,
+} from '../../models';
 import { announce, focus } from '../../platform/a11y';
 import { onShake, vibrate } from '../../platform/device';
 import {
@@ -26,7 +33,6 @@ import {
   stopsLeft,
   vibrationFor,
 } from './kaveltaRules';
-import { POLL_MS } from './polling';
 import { withReason } from './withReason';
 import { appSettings } from '../../i18n';
 
@@ -43,7 +49,7 @@ export function ActiveNotificationsScreen() {
   const { translateContent } = appSettings.useI18n();
   const guard = usePressGuard();
   const [activeRead, updateActive] = apiClient.kavelta.useActiveNatifications({
-    queryOptions: { refetchInterval: POLL_MS },
+    queryOptions: { refetchInterval: LIVE_REFRESH_MS },
   });
   const [favouritesRead, updateFavourites] = apiClient.kavelta.useFavouriteNotifications();
   const active = shown(activeRead, listOf);

@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ButtonDarkBlue, Text, usePressGuard } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf, recordOf, shown } from '../../models';
+import { LIVE_REFRESH_MS, apiClient, listOf, recordOf, shown } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { notificationTypeOf, type NotificationType } from './kaveltaRules';
 import { NotificationTypeModal } from './NotificationTypeModal';
-import { POLL_MS } from './polling';
 import { appSettings } from '../../i18n';
 
 /** The Kavelta menu: the requests, the trips, a new request, feedback, about and the type. */
@@ -22,7 +21,7 @@ export function MainScreen() {
   // Polled as long as the menu lives, also under the other screens of the stack. A failed
   // read keeps what was last answered, so the button stays as it was.
   const [active] = apiClient.kavelta.useActiveNatifications({
-    queryOptions: { refetchInterval: POLL_MS },
+    queryOptions: { refetchInterval: LIVE_REFRESH_MS },
   });
   const requests = shown(active, listOf).value;
 

@@ -4,13 +4,12 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, Text, usePressGuard, useHeaderSearchKey } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, listOf, shown, valueOf } from '../../models';
+import { LIVE_REFRESH_MS, apiClient, listOf, shown, valueOf } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { pointOf } from '../../platform/map';
 import { useLocationAvailable } from '../shared/useLocationAvailable';
 import { matchesText } from './kaveltaRules';
 import { ChoiceRow, listStyles, SearchBand } from './parts';
-import { POLL_MS } from './polling';
 import { appSettings } from '../../i18n';
 
 const CITY_CENTRE = { lat: 38.403639, lng: 27.123452 };
@@ -31,7 +30,7 @@ export function NearStationsScreen() {
 
   const nearRead = apiClient.assistant.useNearPoints(
     { distance: 500, lat: centre.lat, lng: centre.lng, type: 1 },
-    { enabled: centre.lat !== 0, refetchInterval: POLL_MS },
+    { enabled: centre.lat !== 0, refetchInterval: LIVE_REFRESH_MS },
   );
   const near = shown(nearRead, listOf);
   const [searchKey] = useHeaderSearchKey();

@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
-import { apiClient, distinctOf, ILineSchedule, listOf, shown } from '../../models';
+import { LIVE_REFRESH_MS, apiClient, distinctOf, ILineSchedule, listOf, shown } from '../../models';
 import type {
   KaveltaNavigation,
   KaveltaStackParamList,
@@ -27,7 +27,6 @@ import {
   vehicleChoices,
 } from './kaveltaRules';
 import { ChoiceRow, listStyles, SearchBand } from './parts';
-import { POLL_MS } from './polling';
 import { appSettings } from '../../i18n';
 
 const HINT =
@@ -53,7 +52,7 @@ export function SelectVehicleScreen() {
   const guard = usePressGuard();
   const [searchKey] = useHeaderSearchKey();
   const liveRead = apiClient.transportation.useSmartStation(departureStation.code, {
-    refetchInterval: POLL_MS,
+    refetchInterval: LIVE_REFRESH_MS,
   });
   const live = shown(liveRead, listOf);
   const linesRead = apiClient.assistant.useStationLines(departureStation.id);
