@@ -5,26 +5,39 @@ const pluginQuery = require('@tanstack/eslint-plugin-query');
 const testingLibrary = require('eslint-plugin-testing-library');
 const prettier = require('eslint-config-prettier');
 
-/** One `no-restricted-imports` rule per layer: `forbidden` are top-level folders it may not import. */
+/**
+ * One `no-restricted-imports` rule per layer: `forbidden` are top-level folders it may not
+ * import, `packages` libraries it reaches only through a layer below it.
+ */
 function layers(rules) {
-  return rules.map(({ files, forbidden, message }) => ({
+  return rules.map(({ files, forbidden = [], message, packages = [] }) => ({
     files,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              // A relative path that climbs to the project root, then into the folder.
-              regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
-              message,
-            },
-          ],
+          paths: packages,
+          patterns: forbidden.length
+            ? [
+                {
+                  // A relative path that climbs to the project root, then into the folder.
+                  regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+                  message,
+                },
+              ]
+            : [],
         },
       ],
     },
   }));
 }
+
+// The sheet library is drawn through the kit's sheet and the containers beside it.
+const SHEET_LIBRARY = {
+  name: '@gorhom/bottom-sheet',
+  message:
+    'Sheets come from the kit: BottomSheetModal, and BottomSheetFlatList, BottomSheetScrollView and BottomSheetModalProvider from components/.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,8 +62,13 @@ module.exports = defineConfig([
     {
       files: ['screens/**'],
       forbidden: ['app'],
+      packages: [SHEET_LIBRARY],
       message:
         'Screens must not import app/ (the shell imports the screens). Route names and parameters live in navigation/; shared screen parts in screens/shared/.',
+    },
+    {
+      files: ['app/**'],
+      packages: [SHEET_LIBRARY],
     },
     {
       files: ['models/**', 'platform/**', 'i18n/**', 'navigation/**'],

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { useRef, useState, type ComponentType } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -23,6 +22,7 @@ import {
   type BottomSheetModalHandle,
   type IconProps,
 } from '../components';
+import { BottomSheetModalProvider } from '../components/BottomSheetModal/sheetContainers';
 import { colors } from '../components/colors';
 import { FrameGallery } from '../components/Header/FrameGallery';
 import { fonts } from '../components/fonts';

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '../components/Alert/Alert';
 import { AlertManager } from '../components/Alert/alertState';
+import { BottomSheetModalProvider } from '../components/BottomSheetModal/sheetContainers';
 import { ButtonDarkBlue } from '../components/Button/Button';
 import { colors } from '../components/colors';
 import { LangContext } from '../i18n';

@@ -14,6 +14,11 @@ export {
   type BottomSheetModalProps,
 } from './BottomSheetModal/BottomSheetModal';
 export {
+  BottomSheetFlatList,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+} from './BottomSheetModal/sheetContainers';
+export {
   Button,
   ButtonDarkBlue,
   ButtonGreen,

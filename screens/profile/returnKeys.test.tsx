@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from '../../components';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 

@@ -1,6 +1,4 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-
-import { SearchBox, useHeaderSearchKey } from '../../../components';
+import { BottomSheetFlatList, SearchBox, useHeaderSearchKey } from '../../../components';
 import { appSettings } from '../../../i18n';
 import { apiClient, listOf, shown, type ILine } from '../../../models';
 import { matchesSearch } from './alarmForm';

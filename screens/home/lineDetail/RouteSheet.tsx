@@ -1,8 +1,8 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  BottomSheetScrollView,
   BottomSheetModal,
   IconBus,
   IconMarkerStop,
