@@ -17,6 +17,7 @@ import {
 
 import { appSettings } from '../../i18n';
 import { apiClient, pagedTotalOf, recordOf } from '../../models';
+import type { RootStackParamList } from '../../navigation';
 import { setBadgeCount } from '../../platform/push';
 import { moveReaderFocus } from '../a11y/moveReaderFocus';
 import { Badge } from '../Badge/Badge';
@@ -46,11 +47,14 @@ export interface HeaderProps {
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
-/** The navigator above all others (the root stack), which the header's buttons navigate. */
-function rootOf(navigation: AnyNavigation): AnyNavigation {
+/**
+ * The navigator above all others (the root stack), which the header's buttons navigate,
+ * typed with the root's routes so that a renamed route or screen fails the type check.
+ */
+function rootOf(navigation: AnyNavigation): NavigationProp<RootStackParamList> {
   let root = navigation;
   for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  return root;
+  return root as unknown as NavigationProp<RootStackParamList>;
 }
 
 /** The number the service counts on the last loaded page of the inbox. */
