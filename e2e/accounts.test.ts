@@ -204,7 +204,7 @@ describe('registration', () => {
     await openProfile(page, 'Giriş Yap');
     await button(page, 'Üye Ol').click();
     await heading(page, 'Üye Ol').waitFor();
-    // The grey introduction is the Part's colour; checked once the screen has come to rest.
+    // The grey introduction is the screen's own colour; checked once the screen has come to rest.
     await waitUntilStill(page.getByText(/^Üye olmak için önce/));
     await expectAccessible(page, { except: [GREY_A7_ON_WHITE] });
     await saveScreenshot(page, 'accounts-register');

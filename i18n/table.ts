@@ -13,9 +13,9 @@ export type TranslationTable = Record<string, TranslationRows>;
 export const textKey = (turkish: string): string => md5(turkish);
 
 /**
- * Keys the rows by their Turkish text. A Turkish text written twice keeps its
- * later English text, so the order of the pairs matters when two areas
- * translate the same word differently.
+ * Keys the rows by their Turkish text. A Turkish text may stand in more than one
+ * area's rows, always with the same English text: `npm run check:i18n` refuses two
+ * different English texts for one Turkish text.
  */
 export function buildRows(pairs: readonly TextPair[]): TranslationRows {
   const rows: TranslationRows = {};

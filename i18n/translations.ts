@@ -13,13 +13,12 @@ import { shellTexts } from './texts/shell';
 
 /**
  * Every area of the app keeps its own texts in i18n/texts/<area>.ts, so that
- * adding rows for one area never touches another's file. A later area wins over
- * an earlier one for a Turkish text that both translate; the shell stays last so
- * that its tab labels ("Alarmlar" reads "Alerts") hold whatever a screen calls its page.
+ * adding rows for one area never touches another's file. A Turkish text that two
+ * areas use has the same English text in both (the translation check holds this),
+ * so the order of the areas does not matter.
  */
 export const translationPairs: readonly TextPair[] = [
   ...kitTexts,
-  // New areas go here, above the shell.
   ...homeTexts,
   ...arrivalsTexts,
   ...kaveltaTexts,

@@ -1,5 +1,7 @@
-// `distinct` on every list and `format` on every text, as the screens use them. They
-// are installed non-enumerable so that `for...in` over a list or text sees nothing new.
+// The list and text operations of the service client: `distinct` on every list and
+// `format` on every text, installed when apiClient is loaded. The app's own modules call
+// `distinctOf` and `formatWithMask`, which type-check without the global declarations.
+// They are installed non-enumerable so that `for...in` over a list or text sees nothing new.
 
 declare global {
   interface Array<T> {
