@@ -20,7 +20,7 @@ import { appSettings } from '../../i18n';
 import { PlaneGlyph } from './menu/glyphs';
 import { MenuRow } from './menu/MenuRow';
 import type { OthersNavigation } from './navigation';
-import { openOpinionWeb } from './outsideAddresses';
+import { openOpinionWeb } from '../shared/outsideAddress';
 
 interface Row {
   key: string;

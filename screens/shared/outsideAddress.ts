@@ -1,4 +1,5 @@
 import { DEBUG } from '../../models';
+import { settings } from '../../models/appConfig';
 import { canOpenUrl, isWebAddress, openUrl } from '../../platform/links';
 
 /**
@@ -16,4 +17,12 @@ export async function openUrlWeb(address: string): Promise<void> {
     // Told nothing, as when the address cannot be opened at all.
   }
   DEBUG.log(`Url desteklenmiyor: ${address}`);
+}
+
+/**
+ * The operator's web feedback form (a setting), opened as any outside address: the home
+ * screen's tile and the other-services menu's row of the same name.
+ */
+export function openOpinionWeb(): void {
+  void openUrlWeb(settings.feedbackFormUrl);
 }

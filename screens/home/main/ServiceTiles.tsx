@@ -14,8 +14,7 @@ import { Text } from '../../../components/Text/Text';
 import { TouchableOpacity } from '../../../components/TouchableOpacity/TouchableOpacity';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import { settings } from '../../../models/appConfig';
-import { openUrlWeb } from '../homeRules';
+import { openOpinionWeb } from '../../shared/outsideAddress';
 import type { HomeNavigation } from '../../../navigation';
 
 /** The bit of `appRole` that opens the Kavelta service. */
@@ -77,7 +76,7 @@ export function ServiceTiles({
       key: 'feedback',
       label: feedback,
       Icon: IconComments,
-      onPress: () => void openUrlWeb(settings.feedbackFormUrl),
+      onPress: openOpinionWeb,
       accessibility: spoken(feedback),
     },
     {
