@@ -157,6 +157,26 @@ describe('NotificationItem', () => {
   it.each([
     ['Okundu', '/api/Notification/setRead'],
     ['Sil', '/api/Notification/setDeleted'],
+  ])(
+    'sends "%s" once for two quick presses, and once more after it has answered',
+    async (button, path) => {
+      const { sent } = renderInbox([entry(4)], { [path]: () => status(500) });
+      swipeOpen();
+      const pressed = screen.getByRole('button', { name: button });
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+      await drain();
+      expect(sent).toHaveLength(1);
+      swipeOpen();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await drain();
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['Okundu', '/api/Notification/setRead'],
+    ['Sil', '/api/Notification/setDeleted'],
   ])('changes nothing when "%s" fails', async (button, path) => {
     const { sent, cached } = renderInbox([entry(4)], { [path]: () => status(500) });
     swipeOpen();

@@ -3,6 +3,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePressGuard } from '../pressGuard/usePressGuard';
 import { apiClient, type IUserNotification, type NotificationActionName } from '../../models';
 import { colors } from '../colors';
 import { IconTrashCan } from '../Icons/Icons';
@@ -39,8 +40,16 @@ export function NotificationItem({ id, created, message, read, type }: Notificat
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   // The service's answer patches the cached pages; a failure leaves them, and shows nothing.
-  const act = (action: NotificationActionName) => update.mutate({ ids: id, action });
-  const closeThen = (action: NotificationActionName) => slideTo(false, () => act(action));
+  // One action at a time: a second press while the row slides shut, or while the write is
+  // on its way, sends nothing more.
+  const guard = usePressGuard();
+  const send = (action: NotificationActionName) =>
+    update.mutateAsync({ ids: id, action }).catch(() => undefined);
+  const act = (action: NotificationActionName) => guard.sendNow(() => send(action));
+  const closeThen = (action: NotificationActionName) =>
+    guard.sendNow(
+      () => new Promise<unknown>((sent) => slideTo(false, () => void send(action).then(sent))),
+    );
 
   const actions = [
     { name: 'delete', label: 'Sil' },
