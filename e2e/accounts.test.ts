@@ -14,6 +14,7 @@ import {
   type OpenAppOptions,
 } from './support/harness';
 import type { StandIn } from './support/standIn';
+import { eventually, until } from './support/wait';
 
 const GUEST = { userName: 'velmar-guest', password: 'guest-development-only' };
 const PASSWORD = 'Durak*2026';
@@ -119,7 +120,7 @@ async function openProfile(page: Page, title: string) {
 async function signIn(page: Page, account: Account, password = account.password) {
   const phone = field(page, 'Cep Telefonu Numaranız');
   await phone.pressSequentially(account.phone.typed);
-  assert.equal((await phone.inputValue()).replace(/\D/g, ''), account.phone.plain);
+  await eventually(async () => (await phone.inputValue()).replace(/\D/g, ''), account.phone.plain);
   await field(page, 'Şifreniz').fill(password);
   await button(page, 'Giriş Yap').click();
 }
@@ -163,7 +164,7 @@ describe('signing in', () => {
     await button(page, 'Giriş Yap').click();
     await heading(page, 'Profilim');
     await page.getByText(`${account.name} Yılmaz`).filter({ visible: true }).waitFor();
-    assert.deepEqual(await storedCredentials(page), {
+    await eventually(() => storedCredentials(page), {
       isAnonym: false,
       userName: account.phone.plain,
       password: account.password,
@@ -261,7 +262,7 @@ describe('registration', () => {
     await button(page, 'Tamam').click();
     await heading(page, 'Hoşgeldiniz');
 
-    assert.deepEqual(await storedCredentials(page), {
+    await eventually(() => storedCredentials(page), {
       isAnonym: false,
       userName: phone.plain,
       password: PASSWORD,
@@ -292,7 +293,10 @@ describe('the profile', () => {
     await saveScreenshot(page, 'accounts-profile-info');
     const email = page.getByPlaceholder('E-posta Adresiniz');
     await email.fill('');
-    assert.equal(await button(page, 'Bilgilerimi Güncelle').getAttribute('aria-disabled'), 'true');
+    await eventually(
+      () => button(page, 'Bilgilerimi Güncelle').getAttribute('aria-disabled'),
+      'true',
+    );
     await email.fill('yeni@example.org');
     await button(page, 'Bilgilerimi Güncelle').click();
     await dialogShows(page, 'Profil Bilgileri');
@@ -315,8 +319,8 @@ describe('the profile', () => {
     await field(page, 'Yeni Şifreniz Tekrar').fill('Hat*302b');
     await button(page, 'Kaydet').click();
     await dialogShows(page, 'Şifre Güncelleme');
-    assert.equal((await storedCredentials(page))?.password, 'Hat*302b');
-    assert.equal(await field(page, 'Mevcut Şifreniz').inputValue(), '');
+    await eventually(async () => (await storedCredentials(page))?.password, 'Hat*302b');
+    await eventually(() => field(page, 'Mevcut Şifreniz').inputValue(), '');
     await call('Transportation/Login', null, {
       userName: account.phone.plain,
       password: 'Hat*302b',
@@ -369,7 +373,10 @@ describe('the profile', () => {
     await button(page, 'Üyelik İptali').click();
     await button(page, 'Evet').click();
     await heading(page, 'Giriş Yap');
-    assert.notEqual((await storedCredentials(page))?.userName, account.phone.plain);
+    await until(
+      () => storedCredentials(page),
+      (stored) => stored?.userName !== account.phone.plain,
+    );
     const refused = await fetch(`${standIn.url}/api/Transportation/Login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -409,7 +416,7 @@ describe('the profile', () => {
     await page.getByRole('radio', { name: 'İngilizce' }).click();
     await heading(page, 'App Language');
     await saveScreenshot(page, 'accounts-language-en');
-    assert.equal(await page.evaluate(() => localStorage.getItem('@LANG')), 'en');
+    await eventually(() => page.evaluate(() => localStorage.getItem('@LANG')), 'en');
     await button(page, 'Back').last().click();
     await heading(page, 'My Profile');
     await button(page, 'Sign Out').waitFor();

@@ -7,6 +7,7 @@ import { expectAccessible, runAxe, type AxeException } from './support/accessibi
 import { callAsDevice, deviceToken } from './support/deviceAccount';
 import { snapshot, splashGone } from './support/screen';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 // The alarms tab against the stand-in: the list, the card's switch, edit and deletion,
 // and the form with its choosers, enabling rules and time check.
@@ -184,22 +185,25 @@ describe('the alarm list and form', () => {
     await button(page, `${line.code} - ${line.name}`).first().waitFor();
     await snapshot(page, 'alarm-form-line-sheet');
     await button(page, `${line.code} - ${line.name}`).first().click();
-    assert.equal(await fieldValue(page, 'field-line'), `${line.code} - ${line.name}`);
+    await eventually(() => fieldValue(page, 'field-line'), `${line.code} - ${line.name}`);
 
     await choose(page, 'Lütfen yön seçiniz', route.starting);
     await choose(page, 'Lütfen durak seçiniz', `${stop.code} - ${stop.name}`, {
       box: 'Durak arayın',
       text: stop.name,
     });
-    assert.equal(await fieldValue(page, 'field-stop'), `${stop.code} - ${stop.name}`);
+    await eventually(() => fieldValue(page, 'field-stop'), `${stop.code} - ${stop.name}`);
     // Another direction clears the stop; another line clears direction and stop.
     await choose(page, 'Lütfen yön seçiniz', routes[1].starting);
-    assert.equal(await fieldValue(page, 'field-stop'), 'Seçiniz');
+    await eventually(() => fieldValue(page, 'field-stop'), 'Seçiniz');
     await button(page, 'Lütfen hat seçiniz').click();
     await visible(page.getByPlaceholder('Hat arayın', { exact: true })).fill(line.code);
     await button(page, `${line.code} - ${line.name}`).first().click();
-    assert.equal(await fieldValue(page, 'field-direction'), 'Seçiniz');
-    assert.equal(await button(page, 'Lütfen durak seçiniz').getAttribute('aria-disabled'), 'true');
+    await eventually(() => fieldValue(page, 'field-direction'), 'Seçiniz');
+    await eventually(
+      () => button(page, 'Lütfen durak seçiniz').getAttribute('aria-disabled'),
+      'true',
+    );
     await choose(page, 'Lütfen yön seçiniz', route.starting);
     await choose(page, 'Lütfen durak seçiniz', `${stop.code} - ${stop.name}`, {
       box: 'Durak arayın',
@@ -215,17 +219,17 @@ describe('the alarm list and form', () => {
     await chooseTime(page, 'Lütfen başlangıç saatini seçiniz', '08', '00');
     await chooseTime(page, 'Lütfen bitiş saati seçiniz', '08', '00');
     await choose(page, 'Lütfen alarm zamanı seçiniz', '15 dk');
-    assert.equal(await fieldValue(page, 'field-lead-time'), '15');
+    await eventually(() => fieldValue(page, 'field-lead-time'), '15');
     assert.ok(await saveDisabled(page), 'no day yet');
 
     // One day switched on and off again leaves no day.
     const monday = visible(page.getByRole('switch')).first();
     await monday.click();
-    assert.equal(await monday.getAttribute('aria-label'), 'Açık');
-    assert.ok(!(await saveDisabled(page)));
+    await eventually(() => monday.getAttribute('aria-label'), 'Açık');
+    await eventually(() => saveDisabled(page), false);
     await monday.click();
-    assert.equal(await monday.getAttribute('aria-label'), 'Kapalı');
-    assert.ok(await saveDisabled(page));
+    await eventually(() => monday.getAttribute('aria-label'), 'Kapalı');
+    await eventually(() => saveDisabled(page), true);
     await monday.click();
     await visible(page.getByRole('switch')).nth(2).click();
 
@@ -288,9 +292,9 @@ describe('the alarm list and form', () => {
     await card.getByRole('button', { name: 'Düzenle' }).click();
     await heading(page, 'Alarm Ekle');
     // A line taken over from an alarm carries its direction's name.
-    assert.equal(await fieldValue(page, 'field-line'), `${line.code} - ${route.name}`);
-    assert.equal(await fieldValue(page, 'field-starting'), '07:30:00');
-    assert.equal(await fieldValue(page, 'field-lead-time'), '10');
+    await eventually(() => fieldValue(page, 'field-line'), `${line.code} - ${route.name}`);
+    await eventually(() => fieldValue(page, 'field-starting'), '07:30:00');
+    await eventually(() => fieldValue(page, 'field-lead-time'), '10');
     await choose(page, 'Lütfen alarm zamanı seçiniz', '1 Saat');
     await button(page, 'Kaydet').click();
     await heading(page, 'Alarmlar');
@@ -306,8 +310,8 @@ describe('the alarm list and form', () => {
     await card.getByRole('switch', { name: 'Alarmı aç' }).waitFor();
     await card.getByRole('switch', { name: 'Alarmı aç' }).click();
     await card.getByRole('switch', { name: 'Alarmı kapat' }).waitFor();
-    assert.deepEqual(
-      (await savedAlarms()).map((sent) => [sent.id, sent.active, sent.range, sent.day]),
+    await eventually(
+      async () => (await savedAlarms()).map((sent) => [sent.id, sent.active, sent.range, sent.day]),
       [
         [created.id, false, 60, 127],
         [created.id, true, 60, 127],

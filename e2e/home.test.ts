@@ -14,6 +14,7 @@ import { openApp, type OpenAppOptions } from './support/harness';
 import { appSuite } from './support/suite';
 import { callAsDevice, deviceAccount } from './support/deviceAccount';
 import { swipeOpen } from './support/screen';
+import { eventually, until } from './support/wait';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 const SUBTITLE_TR = 'Corvana’da nereye gitmek istersiniz?';
@@ -144,8 +145,8 @@ describe('the home screen', () => {
 
     await visibleButton(page, 'Nasıl Giderim').click();
     await visibleButton(page, 'Rota Oluştur').waitFor();
-    assert.equal(
-      await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    await eventually(
+      () => page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Nasıl Giderim',
     );
 
@@ -153,8 +154,8 @@ describe('the home screen', () => {
     await heading(page, 'Hoşgeldiniz');
     await page.getByTestId('tile-guide').click();
     await heading(page, 'Corvana Ulaşım Rehberi');
-    assert.equal(
-      await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    await eventually(
+      () => page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Diğer',
     );
     await context.close();
@@ -168,12 +169,17 @@ describe('the home screen', () => {
     await withStories.page.getByTestId('story-2').click();
     // The viewer opens on the tapped story: its bar is the current one.
     await withStories.page.getByTestId('stories-viewer').getByTestId('story-bar-current').waitFor();
-    const current = await withStories.page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="story-bar"], [data-testid="story-bar-current"]')]
-        .map((bar) => bar.getAttribute('data-testid'))
-        .indexOf('story-bar-current'),
-    );
-    assert.equal(current, 2);
+    const current = () =>
+      withStories.page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="story-bar"], [data-testid="story-bar-current"]',
+          ),
+        ]
+          .map((bar) => bar.getAttribute('data-testid'))
+          .indexOf('story-bar-current'),
+      );
+    await eventually(current, 2);
     await withStories.context.close();
 
     const opened = await openApp(app.session, {
@@ -279,7 +285,11 @@ describe('the line and stop search', () => {
     await result.click();
     const params = await detailOpened(page, 'LineDetailScreen', 'Hat Bilgisi');
 
-    const history = (await storedHistory(page)) as Found[];
+    // The picked result is stored ahead of the history it was picked from.
+    const history = (await until(
+      () => storedHistory(page),
+      (stored) => Array.isArray(stored) && stored.length > HISTORY.length,
+    )) as Found[];
     assert.equal(history[0].code, '302');
     assert.ok(history[0].type > 0, 'a line');
     assert.ok(picked.includes(history[0].name));
@@ -321,7 +331,7 @@ describe('the line and stop search', () => {
     // The line that shares the stop's id stays, and so does the planner's place.
     assert.equal(await historyRows(page).count(), 1);
     await historyRows(page).getByText('Yedinci Hat').waitFor();
-    assert.deepEqual(await storedHistory(page), HISTORY.slice(1));
+    await eventually(() => storedHistory(page), HISTORY.slice(1));
     await context.close();
   });
 
@@ -340,7 +350,7 @@ describe('the line and stop search', () => {
     await visibleButton(page, 'Tümünü Temizle').click();
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await historyRows(page).first().waitFor({ state: 'detached' });
-    assert.deepEqual(await storedHistory(page), []);
+    await eventually(() => storedHistory(page), []);
     await page.getByText('Geçmiş Aramalar', { exact: true }).waitFor();
     await context.close();
   });

@@ -14,6 +14,7 @@ import {
 import { deviceAccount } from './support/deviceAccount';
 import { snapshot } from './support/screen';
 import type { NetworkCases, StandIn } from './support/standIn';
+import { eventually } from './support/wait';
 
 let session: AppSession;
 let standIn: StandIn;
@@ -213,8 +214,8 @@ describe('feedback', () => {
     await button(page, 'Gönder').click();
     await page.getByText('Bildiriminiz başarılı bir şekilde gönderilmiştir.').waitFor();
     await button(page, 'OK').click();
-    assert.equal(await page.getByLabel('Başlık', { exact: true }).inputValue(), '');
-    assert.equal(await button(page, 'Gönder').getAttribute('aria-disabled'), 'true');
+    await eventually(() => page.getByLabel('Başlık', { exact: true }).inputValue(), '');
+    await eventually(() => button(page, 'Gönder').getAttribute('aria-disabled'), 'true');
     const kept = await standIn.control.opinions();
     assert.deepEqual(
       kept.map(({ userName, title, message }) => ({ userName, title, message })),
@@ -639,7 +640,7 @@ describe('active requests', () => {
     const add = button(page, 'Bildirim Ekle');
     await add.waitFor();
     // The same trip is active: no second request for it.
-    assert.equal(await add.getAttribute('aria-disabled'), 'true');
+    await eventually(() => add.getAttribute('aria-disabled'), 'true');
     await expectAccessible(page);
     await snapshot(page, 'kavelta-favourites');
 
