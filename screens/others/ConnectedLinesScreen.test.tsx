@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFetch, ok, renderScreen, resetStorage, type SentRequest } from '../../testing';
 import { ConnectedLinesScreen } from './ConnectedLinesScreen';
@@ -32,6 +32,12 @@ const rowText = () =>
       .map((text) => String(text.props.children).trim()),
   );
 
+/**
+ * The list lays out its cells again in a batch 50 ms after its lines arrive; a test waits for
+ * that batch, so that it does not land after the test, outside act.
+ */
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 beforeEach(() => resetStorage({ '@BEARER_TOKEN': 'token' }));
 
 describe('ConnectedLinesScreen', () => {
@@ -50,6 +56,7 @@ describe('ConnectedLinesScreen', () => {
     );
     expect(await screen.findByText('Metro Bağlantılı Hatlar')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByTestId('list-item-row')).toHaveLength(4));
+    await listSettled();
     expect(rowText()).toEqual([
       ['302', 'Konak - Bornova', '06:00 - 23:30'],
       ['35', 'İskele - Otogar'],
@@ -77,6 +84,7 @@ describe('ConnectedLinesScreen', () => {
       { initialParams: { connectionType: 1, connectionPoint: 44, title: 'Bağlantılı Hatlar' } },
     );
     expect(await screen.findByText('Evka 3')).toBeOnTheScreen();
+    await listSettled();
     expect(screen.queryByText('Konak - Bornova')).toBeNull();
   });
 });
