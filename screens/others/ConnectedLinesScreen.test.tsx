@@ -1,6 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFetch, ok, renderScreen, resetStorage, type SentRequest } from '../../testing';
+import {
+  installFetch,
+  ok,
+  renderScreen,
+  resetStorage,
+  settleTimers,
+  type SentRequest,
+} from '../../testing';
 import { ConnectedLinesScreen } from './ConnectedLinesScreen';
 
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
@@ -32,12 +39,6 @@ const rowText = () =>
       .map((text) => String(text.props.children).trim()),
   );
 
-/**
- * The list lays out its cells again in a batch 50 ms after its lines arrive; a test waits for
- * that batch, so that it does not land after the test, outside act.
- */
-const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
 beforeEach(() => resetStorage({ '@BEARER_TOKEN': 'token' }));
 
 describe('ConnectedLinesScreen', () => {
@@ -56,7 +57,7 @@ describe('ConnectedLinesScreen', () => {
     );
     expect(await screen.findByText('Metro Bağlantılı Hatlar')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByTestId('list-item-row')).toHaveLength(4));
-    await listSettled();
+    await settleTimers();
     expect(rowText()).toEqual([
       ['302', 'Konak - Bornova', '06:00 - 23:30'],
       ['35', 'İskele - Otogar'],
@@ -84,7 +85,7 @@ describe('ConnectedLinesScreen', () => {
       { initialParams: { connectionType: 1, connectionPoint: 44, title: 'Bağlantılı Hatlar' } },
     );
     expect(await screen.findByText('Evka 3')).toBeOnTheScreen();
-    await listSettled();
+    await settleTimers();
     expect(screen.queryByText('Konak - Bornova')).toBeNull();
   });
 });
