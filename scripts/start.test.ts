@@ -70,39 +70,47 @@ describe('the ports npm start opens', () => {
   });
 });
 
-describe('npm start with a port taken', () => {
+describe('npm start with ports taken', () => {
+  const ALL = ['SERVICE_PORT', 'SERVICE_PICTURE_PORT', 'WEB_PORT'];
+
   it.each([
-    ['SERVICE_PORT', { SERVICE_PICTURE_PORT: '0', WEB_PORT: '0' }],
-    ['SERVICE_PICTURE_PORT', { SERVICE_PORT: '0', WEB_PORT: '0' }],
-    ['WEB_PORT', { SERVICE_PORT: '0' }],
+    [['SERVICE_PORT']],
+    [['SERVICE_PICTURE_PORT']],
+    [['WEB_PORT']],
+    [['SERVICE_PICTURE_PORT', 'WEB_PORT']],
   ])(
-    'stops before starting anything, with one line naming the port and %s',
-    async (setting, others) => {
-      const held = await holdPort();
+    'stops before starting anything, with one line for each taken port of %j',
+    async (settings) => {
+      const held = await Promise.all(settings.map(() => holdPort()));
+      // The other ports: any free one, which is nothing to check.
+      const env: Record<string, string> = Object.fromEntries(ALL.map((setting) => [setting, '0']));
+      settings.forEach((setting, index) => (env[setting] = String(held[index].port)));
       try {
         const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/start.ts'], {
           cwd: ROOT,
-          env: { ...process.env, ...others, [setting]: String(held.port) },
+          env: { ...process.env, ...env },
           encoding: 'utf8',
           timeout: 60_000,
         });
         expect(run.status).toBe(1);
         expect(run.stdout).toBe('');
         const lines = run.stderr.trimEnd().split('\n');
-        expect(lines).toHaveLength(1);
-        expect(lines[0]).toContain(`port ${held.port} is in use`);
-        expect(lines[0]).toContain(`set ${setting}=`);
+        expect(lines).toHaveLength(settings.length);
+        settings.forEach((setting, index) => {
+          expect(lines[index]).toContain(`port ${held[index].port} is in use`);
+          expect(lines[index]).toContain(`set ${setting} to a free port`);
+        });
       } finally {
-        await new Promise((resolve) => held.server.close(resolve));
+        await Promise.all(held.map(({ server }) => new Promise((done) => server.close(done))));
       }
     },
     90_000,
   );
 
-  it('says which setting a start message is about', () => {
+  it('names the setting with a command that moves the port', () => {
     const line = takenMessage({ port: 8091, setting: 'SERVICE_PICTURE_PORT', what: 'the thing' });
     expect(line).toMatch(/^start: port 8091 is in use by another process, so the thing /);
-    expect(line).toContain('SERVICE_PICTURE_PORT=<a free port>');
+    expect(line).toContain('(SERVICE_PICTURE_PORT=9091 npm start)');
     expect(line).not.toContain('\n');
   });
 });

@@ -69,7 +69,8 @@ export function isTaken({ port, host }: Port): Promise<boolean> {
 }
 
 export function takenMessage({ port, setting, what }: Port): string {
-  return `start: port ${port} is in use by another process, so ${what} cannot listen on it; set ${setting}=<a free port> to move it (npm start reads ${setting} from the environment).`;
+  const example = port + 1000 <= 65535 ? port + 1000 : port - 1000;
+  return `start: port ${port} is in use by another process, so ${what} cannot listen on it; set ${setting} to a free port to move it (${setting}=${example} npm start).`;
 }
 
 /**
@@ -89,12 +90,12 @@ async function main(parts: Part[]) {
     console.error(`start: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   }
-  for (const port of ports) {
-    if (await isTaken(port)) {
-      console.error(takenMessage(port));
-      return 1;
-    }
-  }
+  // Every taken port is named at once, each on its line.
+  const taken = (
+    await Promise.all(ports.map(async (port) => ((await isTaken(port)) ? port : null)))
+  ).filter((port): port is Port => port !== null);
+  for (const port of taken) console.error(takenMessage(port));
+  if (taken.length > 0) return 1;
   const commands = [];
   if (parts.includes('service')) {
     commands.push({ name: 'service', command: 'tsx service/src/main.ts' });

@@ -14,7 +14,7 @@ function startFailure(error: unknown, options: ServiceOptions): string {
     },
   ].find((each) => code === 'EADDRINUSE' && port !== undefined && each.port === port);
   if (taken) {
-    return `service: port ${port} is in use by another process, so ${taken.what} cannot listen on it; set ${taken.setting}=<a free port> to move it.`;
+    return `service: port ${port} is in use by another process, so ${taken.what} cannot listen on it; set ${taken.setting} to a free port to move it.`;
   }
   return `service: could not start: ${error instanceof Error ? error.message : String(error)}`;
 }

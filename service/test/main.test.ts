@@ -97,7 +97,7 @@ describe('npm run service', () => {
         const lines = stderr.trimEnd().split('\n');
         assert.equal(lines.length, 1, stderr);
         assert.match(lines[0], new RegExp(`port ${taken.port}\\b`));
-        assert.match(lines[0], new RegExp(`\\b${setting}=`));
+        assert.ok(lines[0].includes(`set ${setting} to a free port`), lines[0]);
         assert.ok(lines[0].includes(server), lines[0]);
       } finally {
         taken.server.close();
