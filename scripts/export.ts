@@ -26,20 +26,34 @@ export function exportEnv(testHooks: boolean, env: NodeJS.ProcessEnv = process.e
   };
 }
 
+export interface ExportOptions {
+  platform: 'web' | 'android';
+  outDir: string;
+  /** The project folder; the app's own unless told. */
+  cwd?: string;
+  testHooks?: boolean;
+}
+
+/** `expo export` from an empty bundler cache; its exit status. */
+export function expoExport({ platform, outDir, cwd = ROOT, testHooks = false }: ExportOptions) {
+  rmSync(EXPORT_TEMP_DIR, { recursive: true, force: true });
+  mkdirSync(EXPORT_TEMP_DIR, { recursive: true });
+  const run = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outDir],
+    { cwd, env: exportEnv(testHooks), stdio: 'inherit' },
+  );
+  return run.status ?? 1;
+}
+
 function main(args: string[]): number {
   const [platform, outDir, ...flags] = args;
   if ((platform !== 'web' && platform !== 'android') || !outDir) {
     console.error('export: usage: tsx scripts/export.ts <web|android> <folder> [--test-hooks]');
     return 2;
   }
-  rmSync(EXPORT_TEMP_DIR, { recursive: true, force: true });
-  mkdirSync(EXPORT_TEMP_DIR, { recursive: true });
-  const run = spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', outDir],
-    { cwd: ROOT, env: exportEnv(flags.includes('--test-hooks')), stdio: 'inherit' },
-  );
-  if (run.status !== 0) return run.status ?? 1;
+  const status = expoExport({ platform, outDir, testHooks: flags.includes('--test-hooks') });
+  if (status !== 0) return status;
   if (platform === 'web') writeFontFaces(resolve(ROOT, outDir));
   return 0;
 }
