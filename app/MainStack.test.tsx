@@ -1,6 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFetch, ok, renderComponent, resetStorage, serviceError, storage } from '../testing';
+import {
+  installFetch,
+  ok,
+  renderComponent,
+  resetStorage,
+  serviceError,
+  settleTimers,
+  storage,
+} from '../testing';
 import { MainStack } from './MainStack';
 import { forgetLaunch } from './startup/launch';
 import { stopPositionWatch } from './startup/startupSteps';
@@ -91,6 +99,7 @@ describe('MainStack', () => {
     const sent = service();
     renderShell();
     expect(await screen.findByRole('tab', { name: 'Ana sayfa' }, { timeout: 8000 })).toBeTruthy();
+    await settleTimers();
     expect(sent.to('/api/TransportationUser/getUser')).toHaveLength(1);
   });
 
@@ -101,6 +110,7 @@ describe('MainStack', () => {
     expect(await screen.findByText('Kullanıcı Oturumu', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByText('Oturum bulunamadı')).toBeTruthy();
     expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    await settleTimers();
     // No retry.
     expect(sent.to('/api/TransportationUser/getUser')).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import { GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import { saveScreenshot } from './support/harness';
 import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
+import { eventually, until } from './support/wait';
 
 const GUEST = { userName: 'velmar-guest', password: 'guest-development-only' };
 const PASSWORD = 'Durak*2026';
@@ -98,7 +99,7 @@ async function openProfile(page: Page, title: string) {
 async function signIn(page: Page, account: Account, password = account.password) {
   const phone = field(page, 'Cep Telefonu Numaranız');
   await phone.pressSequentially(account.phone.typed);
-  assert.equal((await phone.inputValue()).replace(/\D/g, ''), account.phone.plain);
+  await eventually(async () => (await phone.inputValue()).replace(/\D/g, ''), account.phone.plain);
   await field(page, 'Şifreniz').fill(password);
   await button(page, 'Giriş Yap').click();
 }
@@ -142,7 +143,7 @@ describe('signing in', () => {
     await button(page, 'Giriş Yap').click();
     await heading(page, 'Profilim').waitFor();
     await page.getByText(`${account.name} Yılmaz`).filter({ visible: true }).waitFor();
-    assert.deepEqual(await storedCredentials(page), {
+    await eventually(() => storedCredentials(page), {
       isAnonym: false,
       userName: account.phone.plain,
       password: account.password,
@@ -245,7 +246,7 @@ describe('registration', () => {
     await button(page, 'Tamam').click();
     await heading(page, 'Hoşgeldiniz').waitFor();
 
-    assert.deepEqual(await storedCredentials(page), {
+    await eventually(() => storedCredentials(page), {
       isAnonym: false,
       userName: phone.plain,
       password: PASSWORD,
@@ -431,10 +432,16 @@ describe('the profile', () => {
     await saveScreenshot(page, 'accounts-profile-info');
     const email = page.getByPlaceholder('E-posta Adresiniz');
     await email.fill('');
-    assert.equal(await button(page, 'Bilgilerimi Güncelle').getAttribute('aria-disabled'), 'true');
+    await eventually(
+      () => button(page, 'Bilgilerimi Güncelle').getAttribute('aria-disabled'),
+      'true',
+    );
     await email.fill('yeni@example.org');
     const phone = field(page, 'Cep Telefonu Numaranız');
-    assert.equal((await phone.inputValue()).replace(/\D/g, ''), account.phone.plain);
+    await eventually(
+      async () => (await phone.inputValue()).replace(/\D/g, ''),
+      account.phone.plain,
+    );
     const changed = newPhone();
     await phone.fill('');
     await phone.pressSequentially(changed.typed);
@@ -463,8 +470,8 @@ describe('the profile', () => {
     await field(page, 'Yeni Şifreniz Tekrar').fill('Hat*302b');
     await button(page, 'Kaydet').click();
     await dialogShows(page, 'Şifre Güncelleme');
-    assert.equal((await storedCredentials(page))?.password, 'Hat*302b');
-    assert.equal(await field(page, 'Mevcut Şifreniz').inputValue(), '');
+    await eventually(async () => (await storedCredentials(page))?.password, 'Hat*302b');
+    await eventually(() => field(page, 'Mevcut Şifreniz').inputValue(), '');
     await call('Transportation/Login', null, {
       userName: account.phone.plain,
       password: 'Hat*302b',
@@ -520,7 +527,10 @@ describe('the profile', () => {
       (request) => request.controller === 'TransportationUser',
     );
     assert.equal(deletions.length, 1);
-    assert.notEqual((await storedCredentials(page))?.userName, account.phone.plain);
+    await until(
+      () => storedCredentials(page),
+      (stored) => stored?.userName !== account.phone.plain,
+    );
     const refused = await fetch(`${app.standIn.url}/api/Transportation/Login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -558,7 +568,7 @@ describe('the profile', () => {
     await page.getByRole('radio', { name: 'İngilizce' }).click();
     await heading(page, 'App Language').waitFor();
     await saveScreenshot(page, 'accounts-language-en');
-    assert.equal(await page.evaluate(() => localStorage.getItem('@LANG')), 'en');
+    await eventually(() => page.evaluate(() => localStorage.getItem('@LANG')), 'en');
     await button(page, 'Back').last().click();
     await heading(page, 'My Profile').waitFor();
     await button(page, 'Sign Out').waitFor();

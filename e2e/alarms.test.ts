@@ -8,6 +8,7 @@ import { callAsDevice, deviceToken } from './support/deviceAccount';
 import { button, heading } from './support/locators';
 import { snapshot, splashGone } from './support/screen';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 // The alarms tab against the stand-in: the list, the card's switch, edit and deletion,
 // and the form with its choosers, enabling rules and time check.
@@ -186,22 +187,25 @@ describe('the alarm list and form', () => {
     await button(page, `${line.code} - ${line.name}`).first().waitFor();
     await snapshot(page, 'alarm-form-line-sheet');
     await button(page, `${line.code} - ${line.name}`).first().click();
-    assert.equal(await fieldValue(page, 'field-line'), `${line.code} - ${line.name}`);
+    await eventually(() => fieldValue(page, 'field-line'), `${line.code} - ${line.name}`);
 
     await choose(page, 'Lütfen yön seçiniz', route.starting);
     await choose(page, 'Lütfen durak seçiniz', `${stop.code} - ${stop.name}`, {
       box: 'Durak arayın',
       text: stop.name,
     });
-    assert.equal(await fieldValue(page, 'field-stop'), `${stop.code} - ${stop.name}`);
+    await eventually(() => fieldValue(page, 'field-stop'), `${stop.code} - ${stop.name}`);
     // Another direction clears the stop; another line clears direction and stop.
     await choose(page, 'Lütfen yön seçiniz', routes[1].starting);
-    assert.equal(await fieldValue(page, 'field-stop'), 'Seçiniz');
+    await eventually(() => fieldValue(page, 'field-stop'), 'Seçiniz');
     await button(page, 'Lütfen hat seçiniz').click();
     await visible(page.getByPlaceholder('Hat arayın', { exact: true })).fill(line.code);
     await button(page, `${line.code} - ${line.name}`).first().click();
-    assert.equal(await fieldValue(page, 'field-direction'), 'Seçiniz');
-    assert.equal(await button(page, 'Lütfen durak seçiniz').getAttribute('aria-disabled'), 'true');
+    await eventually(() => fieldValue(page, 'field-direction'), 'Seçiniz');
+    await eventually(
+      () => button(page, 'Lütfen durak seçiniz').getAttribute('aria-disabled'),
+      'true',
+    );
     await choose(page, 'Lütfen yön seçiniz', route.starting);
     await choose(page, 'Lütfen durak seçiniz', `${stop.code} - ${stop.name}`, {
       box: 'Durak arayın',
@@ -217,17 +221,17 @@ describe('the alarm list and form', () => {
     await chooseTime(page, 'Lütfen başlangıç saatini seçiniz', '08', '00');
     await chooseTime(page, 'Lütfen bitiş saati seçiniz', '08', '00');
     await choose(page, 'Lütfen alarm zamanı seçiniz', '15 dk');
-    assert.equal(await fieldValue(page, 'field-lead-time'), '15');
+    await eventually(() => fieldValue(page, 'field-lead-time'), '15');
     assert.ok(await saveDisabled(page), 'no day yet');
 
     // One day switched on and off again leaves no day.
     const monday = visible(page.getByRole('switch')).first();
     await monday.click();
-    assert.equal(await monday.getAttribute('aria-label'), 'Açık');
-    assert.ok(!(await saveDisabled(page)));
+    await eventually(() => monday.getAttribute('aria-label'), 'Açık');
+    await eventually(() => saveDisabled(page), false);
     await monday.click();
-    assert.equal(await monday.getAttribute('aria-label'), 'Kapalı');
-    assert.ok(await saveDisabled(page));
+    await eventually(() => monday.getAttribute('aria-label'), 'Kapalı');
+    await eventually(() => saveDisabled(page), true);
     await monday.click();
     await visible(page.getByRole('switch')).nth(2).click();
 
@@ -292,9 +296,9 @@ describe('the alarm list and form', () => {
     await card.getByRole('button', { name: 'Düzenle' }).click();
     await onScreen(page, 'Alarm Ekle');
     // A line taken over from an alarm carries its direction's name.
-    assert.equal(await fieldValue(page, 'field-line'), `${line.code} - ${route.name}`);
-    assert.equal(await fieldValue(page, 'field-starting'), '07:30:00');
-    assert.equal(await fieldValue(page, 'field-lead-time'), '10');
+    await eventually(() => fieldValue(page, 'field-line'), `${line.code} - ${route.name}`);
+    await eventually(() => fieldValue(page, 'field-starting'), '07:30:00');
+    await eventually(() => fieldValue(page, 'field-lead-time'), '10');
     await choose(page, 'Lütfen alarm zamanı seçiniz', '1 Saat');
     await button(page, 'Kaydet').click();
     await onScreen(page, 'Alarmlar');
@@ -313,8 +317,8 @@ describe('the alarm list and form', () => {
     await card.getByRole('switch', { name: 'Alarmı aç' }).waitFor();
     await card.getByRole('switch', { name: 'Alarmı aç' }).click();
     await card.getByRole('switch', { name: 'Alarmı kapat' }).waitFor();
-    assert.deepEqual(
-      (await savedAlarms()).map((sent) => [sent.id, sent.active, sent.range, sent.day]),
+    await eventually(
+      async () => (await savedAlarms()).map((sent) => [sent.id, sent.active, sent.range, sent.day]),
       [
         [created.id, false, 60, 127],
         [created.id, true, 60, 127],

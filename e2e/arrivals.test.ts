@@ -15,6 +15,7 @@ import { saveScreenshot } from './support/harness';
 import { newAnonymousToken, readAllAnnouncements } from './support/deviceAccount';
 import { button } from './support/locators';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 // Stop detail and line detail against the stand-in, with vehicles pinned through its
 // control API and the browser's own clock and zone set where the texts depend on them.
@@ -276,12 +277,8 @@ describe('stop detail', () => {
       await openStation(page, hub.id, hub.name);
       await page.getByRole('tab', { name: 'Durağın Hatları' }).click();
       await page.getByTestId('station-line-card').first().waitFor();
-      const shown = await page
-        .getByTestId('next-departure')
-        .filter({ visible: true })
-        .allTextContents();
-      assert.deepEqual(
-        shown,
+      await eventually(
+        () => page.getByTestId('next-departure').filter({ visible: true }).allTextContents(),
         lines.map((line) => expectedDeparture(line.times, 2, 9 * 60)),
       );
     });
@@ -324,10 +321,9 @@ describe('stop detail', () => {
     const distance = page.getByTestId('directions-distance').filter({ visible: true });
     await page.getByTestId('station-marker').filter({ visible: true }).waitFor();
     // 0.001 degrees of latitude is about 111 m.
-    await until(async () => /^1(0|1)\d m$/.test((await distance.textContent()) ?? ''), true);
+    await eventually(async () => /^1(0|1)\d m$/.test((await distance.textContent()) ?? ''), true);
     await page.getByText('Yol Tarifi').filter({ visible: true }).click();
-    const links = await page.evaluate(() => globalThis.__VELMAR_TEST__!.record!.links);
-    assert.deepEqual(links.at(-1), {
+    await eventually(() => page.evaluate(() => globalThis.__VELMAR_TEST__!.record!.links.at(-1)), {
       kind: 'geo',
       url: `geo:0,0?q=${record.lat},${record.lng}(${station.code}-${station.name})`,
     });
@@ -344,7 +340,7 @@ describe('stop detail', () => {
     // Its "Ayarlar..." is green with a white title; the other tab's grey title lies beneath.
     await expectAccessible(page, { except: [WHITE_ON_GREEN, GREY_A7_ON_WHITE] });
     await button(page, 'Kapat').first().click();
-    await until(() => title.count(), 0);
+    await eventually(() => title.count(), 0);
   });
 
   it('shows the toast after a shake only when the vehicles were read again', async () => {
@@ -358,7 +354,10 @@ describe('stop detail', () => {
     await app.standIn.control.clearRequestLog();
     await app.standIn.control.failNext('getVehiclesByStationCode', 'http500', { times: 10 });
     await shake();
-    await until(async () => (await count('Transportation/getVehiclesByStationCode')) > 0, true);
+    await eventually(
+      async () => (await count('Transportation/getVehiclesByStationCode')) > 0,
+      true,
+    );
     await sleep(3000);
     assert.equal(await toast.count(), 0);
 
@@ -441,22 +440,6 @@ async function stopRowsWithVehicle(page: Page): Promise<number[]> {
   return numbers.sort((a, b) => a - b);
 }
 
-/** Reads `read` until it gives `expected` (the page draws an answer a moment after it came). */
-async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last: T;
-  do {
-    last = await read();
-    try {
-      assert.deepEqual(last, expected);
-      return;
-    } catch {
-      await sleep(200);
-    }
-  } while (Date.now() < end);
-  assert.deepEqual(last, expected);
-}
-
 describe('line detail', () => {
   it('is drawn on white and passes the accessibility check on its tabs and in its route sheet', async () => {
     const [route] = await lineRoutes(1);
@@ -506,10 +489,10 @@ describe('line detail', () => {
         ...new Set(vehicles.filter((v) => v.routeId === routeId).map((v) => v.stationOrder + 1)),
       ].sort((a, b) => a - b);
     assert.ok(marksOf(routes[0].id).length + marksOf(routes[1].id).length > 0);
-    await until(() => stopRowsWithVehicle(page), marksOf(routes[0].id));
+    await eventually(() => stopRowsWithVehicle(page), marksOf(routes[0].id));
     await button(page, 'Yön Değiştir').click();
     await page.getByText(`${routes[1].starting}`, { exact: true }).first().waitFor();
-    await until(() => stopRowsWithVehicle(page), marksOf(routes[1].id));
+    await eventually(() => stopRowsWithVehicle(page), marksOf(routes[1].id));
     const [line] = await sent('Assistant/getLine');
     assert.equal(line.body, '1');
   });
@@ -614,24 +597,26 @@ describe('line detail', () => {
         .map((pair) => pair.split(',').map(Number)),
     );
     assert.equal(path.length, expectedPath.length);
-    const stops = await map
-      .locator('[data-testid="stop-marker"]')
-      .evaluateAll((nodes) =>
-        nodes.map((node) => [
-          Number(node.getAttribute('data-lat')),
-          Number(node.getAttribute('data-lng')),
-        ]),
-      );
-    assert.deepEqual(
+    const stops = () =>
+      map
+        .locator('[data-testid="stop-marker"]')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => [
+            Number(node.getAttribute('data-lat')),
+            Number(node.getAttribute('data-lng')),
+          ]),
+        );
+    await eventually(
       stops,
       direction.stations.map((station) => [station.lat, station.lng]),
     );
-    const rotations = await map
-      .locator('[data-testid="vehicle-marker"]')
-      .evaluateAll((nodes) =>
-        nodes.map((node) => Number(node.getAttribute('data-rotation'))).sort((a, b) => a - b),
-      );
-    assert.deepEqual(
+    const rotations = () =>
+      map
+        .locator('[data-testid="vehicle-marker"]')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => Number(node.getAttribute('data-rotation'))).sort((a, b) => a - b),
+        );
+    await eventually(
       rotations,
       live
         .filter((vehicle) => vehicle.direction === direction.id)
@@ -659,7 +644,7 @@ describe('line detail', () => {
             ),
           )
       ).sort();
-    await until(
+    await eventually(
       markerPlaces,
       back.stations.map((station) => `${station.lat},${station.lng}`).sort(),
     );
@@ -671,7 +656,7 @@ describe('line detail', () => {
       .dispatchEvent('click');
     await map.getByText(target.name, { exact: true }).click();
     await page.getByText('Durak Bilgisi').filter({ visible: true }).first().waitFor();
-    await until(
+    await eventually(
       async () => (await count(`Transportation/getVehiclesByStationCode/${target.code}`)) > 0,
       true,
     );

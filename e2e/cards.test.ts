@@ -8,6 +8,7 @@ import { GREY_A7_ON_ROW, WHITE_ON_GREEN } from './support/axeExceptions';
 import { openApp, saveScreenshot } from './support/harness';
 import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
+import { eventually, until } from './support/wait';
 
 // The transport card tab against the stand-in's card registry: every card a test saves is
 // one the registry knows, with its balance, history and waiting top-ups.
@@ -112,18 +113,18 @@ describe('the card list', () => {
     const { page } = turkish;
     await tile(page, 'Ev kartı').waitFor();
     // The service's order, each with its printed number and what is left on it.
-    const tiles = await page
-      .getByRole('button')
-      .filter({ hasText: /\d{5}-\d{5}-\d/ })
-      .allInnerTexts();
-    assert.deepEqual(
-      tiles.map((text) => text.replace(/\s+/g, ' ').trim()),
-      [
-        'Ev kartı 12345-67890-3 Bakiye 1.250₺',
-        'Öğrenci kartı 12345-67890-2 Kontör 12',
-        'İş kartım 12345-67890-1 Bakiye 86,5₺',
-      ],
-    );
+    const tiles = async () =>
+      (
+        await page
+          .getByRole('button')
+          .filter({ hasText: /\d{5}-\d{5}-\d/ })
+          .allInnerTexts()
+      ).map((text) => text.replace(/\s+/g, ' ').trim());
+    await eventually(tiles, [
+      'Ev kartı 12345-67890-3 Bakiye 1.250₺',
+      'Öğrenci kartı 12345-67890-2 Kontör 12',
+      'İş kartım 12345-67890-1 Bakiye 86,5₺',
+    ]);
     // The list's tiles leave the waiting top-ups to the details.
     assert.equal(await page.getByText(/Bekleyen Yükleme/).count(), 0);
     await accessible(page, [GREY_A7_ON_ROW]);
@@ -133,8 +134,14 @@ describe('the card list', () => {
     await openCardTab(english.page, 'Tolvik Card');
     await button(english.page, 'Add New Tolvik Card').waitFor();
     await tile(english.page, 'Ev kartı').waitFor();
-    assert.match(await tile(english.page, 'Ev kartı').innerText(), /Bakiye\s+1\.250₺/);
-    assert.match(await tile(english.page, 'Öğrenci kartı').innerText(), /Kontör\s+12/);
+    await until(
+      () => tile(english.page, 'Ev kartı').innerText(),
+      (text) => /Bakiye\s+1\.250₺/.test(text),
+    );
+    await until(
+      () => tile(english.page, 'Öğrenci kartı').innerText(),
+      (text) => /Kontör\s+12/.test(text),
+    );
     await accessible(english.page, [GREY_A7_ON_ROW]);
   });
 });
@@ -151,7 +158,7 @@ describe('adding a card', () => {
     const number = page.getByPlaceholder('Kart numarasını giriniz');
     const name = page.getByLabel("'Kartınıza vermek istediğiniz ismi giriniz'");
     await number.pressSequentially(UNKNOWN);
-    assert.equal(await number.inputValue(), '12345-67890-9');
+    await eventually(() => number.inputValue(), '12345-67890-9');
     await name.fill('İş kartım');
     await accessible(page);
     await saveScreenshot(page, 'card-add');
@@ -170,7 +177,7 @@ describe('adding a card', () => {
     await number.click();
     await number.selectText();
     await number.pressSequentially(MONEY);
-    assert.equal(await number.inputValue(), '12345-67890-1');
+    await eventually(() => number.inputValue(), '12345-67890-1');
     // Two quick presses save the card once.
     await app.standIn.control.failNext('FavoriteCard/insertUpdate', 'delay', { delayMs: 800 });
     await save.dblclick();
@@ -189,7 +196,7 @@ describe('adding a card', () => {
     await heading(page, 'Kart Ekle').waitFor();
     const name = page.getByLabel("'Kartınıza vermek istediğiniz ismi giriniz'");
     await name.pressSequentially('k'.repeat(51));
-    assert.equal((await name.inputValue()).length, 50);
+    await eventually(async () => (await name.inputValue()).length, 50);
 
     await page.getByTestId('card-number-help').click();
     await dialog(page)
@@ -249,7 +256,7 @@ describe('a card’s details', () => {
     await heading(page, 'Kart Adını Düzenle').waitFor({ state: 'hidden' });
     await button(page, 'Düzenle').click();
     await heading(page, 'Kart Adını Düzenle').waitFor();
-    assert.equal(await field.inputValue(), 'Okul');
+    await eventually(() => field.inputValue(), 'Okul');
     assert.deepEqual(await cardWrites(), []);
     await field.fill('Okul kartı');
     await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
@@ -301,7 +308,7 @@ describe('a card’s details', () => {
     await yes.click();
     await heading(page, 'Tolvik Kart').waitFor();
     await tile(page, 'Öğrenci kartı').waitFor();
-    assert.equal(await tile(page, 'İş kartım').count(), 0);
+    await eventually(() => tile(page, 'İş kartım').count(), 0);
     assert.deepEqual(await cardWrites(), [
       { cardNo: MONEY, name: 'İş kartım', deleted: true, active: true },
     ]);

@@ -15,6 +15,7 @@ import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
 import { callAsDevice, deviceAccount } from './support/deviceAccount';
 import { swipeOpen } from './support/screen';
+import { eventually, until } from './support/wait';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 const SUBTITLE_TR = 'Corvana’da nereye gitmek istersiniz?';
@@ -141,8 +142,8 @@ describe('the home screen', () => {
 
     await button(page, 'Nasıl Giderim').click();
     await button(page, 'Rota Oluştur').waitFor();
-    assert.equal(
-      await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    await eventually(
+      () => page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Nasıl Giderim',
     );
 
@@ -150,8 +151,8 @@ describe('the home screen', () => {
     await heading(page, 'Hoşgeldiniz').waitFor();
     await page.getByTestId('tile-guide').click();
     await heading(page, 'Corvana Ulaşım Rehberi').waitFor();
-    assert.equal(
-      await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    await eventually(
+      () => page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Diğer',
     );
     await context.close();
@@ -165,12 +166,17 @@ describe('the home screen', () => {
     await withStories.page.getByTestId('story-2').click();
     // The viewer opens on the tapped story: its bar is the current one.
     await withStories.page.getByTestId('stories-viewer').getByTestId('story-bar-current').waitFor();
-    const current = await withStories.page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="story-bar"], [data-testid="story-bar-current"]')]
-        .map((bar) => bar.getAttribute('data-testid'))
-        .indexOf('story-bar-current'),
-    );
-    assert.equal(current, 2);
+    const current = () =>
+      withStories.page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="story-bar"], [data-testid="story-bar-current"]',
+          ),
+        ]
+          .map((bar) => bar.getAttribute('data-testid'))
+          .indexOf('story-bar-current'),
+      );
+    await eventually(current, 2);
     await withStories.context.close();
 
     const opened = await openApp(app.session, {
@@ -276,7 +282,11 @@ describe('the line and stop search', () => {
     await result.click();
     const params = await detailOpened(page, 'LineDetailScreen', 'Hat Bilgisi');
 
-    const history = (await storedHistory(page)) as Found[];
+    // The picked result is stored ahead of the history it was picked from.
+    const history = (await until(
+      () => storedHistory(page),
+      (stored) => Array.isArray(stored) && stored.length > HISTORY.length,
+    )) as Found[];
     assert.equal(history[0].code, '302');
     assert.ok(history[0].type > 0, 'a line');
     assert.ok(picked.includes(history[0].name));
@@ -325,7 +335,7 @@ describe('the line and stop search', () => {
     // The line that shares the stop's id stays, and so does the planner's place.
     assert.equal(await historyRows(page).count(), 1);
     await historyRows(page).getByText('Yedinci Hat').waitFor();
-    assert.deepEqual(await storedHistory(page), HISTORY.slice(1));
+    await eventually(() => storedHistory(page), HISTORY.slice(1));
     await context.close();
   });
 
@@ -344,7 +354,7 @@ describe('the line and stop search', () => {
     await button(page, 'Tümünü Temizle').click();
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await historyRows(page).first().waitFor({ state: 'detached' });
-    assert.deepEqual(await storedHistory(page), []);
+    await eventually(() => storedHistory(page), []);
     await page.getByText('Geçmiş Aramalar', { exact: true }).waitFor();
     await context.close();
   });

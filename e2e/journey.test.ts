@@ -7,6 +7,7 @@ import { expectAccessible } from './support/accessibility';
 import { saveScreenshot } from './support/harness';
 import { appSuite } from './support/suite';
 import { swipeOpen } from './support/screen';
+import { eventually, until } from './support/wait';
 
 // The city-centre position the app publishes until the device has a fix of its own.
 const CITY_CENTRE = { lat: 38.403639, lng: 27.123452 };
@@ -126,13 +127,8 @@ async function plannerBodies(): Promise<Planned[]> {
     .map((entry) => JSON.parse(entry.body) as Planned);
 }
 
-async function waitForPlans(count: number): Promise<Planned[]> {
-  for (let tries = 0; tries < 100; tries++) {
-    const bodies = await plannerBodies();
-    if (bodies.length >= count) return bodies;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`the planner was asked fewer than ${count} times`);
+function waitForPlans(count: number): Promise<Planned[]> {
+  return until(plannerBodies, (bodies) => bodies.length >= count);
 }
 
 async function storedHistory(page: Page): Promise<Point[]> {
@@ -245,7 +241,11 @@ describe('planning a journey', () => {
     await visible(
       page.getByTestId('arrival-field').getByText('Harita konumu', { exact: true }),
     ).waitFor();
-    const [mapPoint, stop] = await storedHistory(page);
+    // The map point joins the stop in the history, newest first.
+    const [mapPoint, stop] = await until(
+      () => storedHistory(page),
+      (history) => history.length === 2,
+    );
     assert.equal(mapPoint.name, 'Harita konumu');
     assert.equal(mapPoint.type, -10);
     assert.equal(mapPoint.code, `${mapPoint.lat.toFixed(4)}, ${mapPoint.lng.toFixed(4)}`);
@@ -280,7 +280,7 @@ describe('planning a journey', () => {
     const metro = visible(page.getByRole('switch', { name: 'Metro' }));
     assert.equal(await metro.getAttribute('aria-checked'), 'true');
     await metro.click();
-    assert.equal(await metro.getAttribute('aria-checked'), 'false');
+    await eventually(() => metro.getAttribute('aria-checked'), 'false');
     await shot(page, 'journey-modes-sheet');
     await expectAccessible(page, { except: FORM_LABELS });
     await button(page, 'Tamam').click();
@@ -373,8 +373,7 @@ describe('planning a journey', () => {
     );
     await cards.nth(pick).click();
     const steps = visible(page.getByTestId('journey-step'));
-    await steps.first().waitFor();
-    assert.equal(await steps.count(), chosen[pick].Lags.length);
+    await eventually(() => steps.count(), chosen[pick].Lags.length);
     const firstLabel = (await steps.first().getAttribute('aria-label')) ?? '';
     assert.match(firstLabel, /^Adım 1,\n/);
     await shot(page, 'journey-detail');
@@ -386,8 +385,20 @@ describe('planning a journey', () => {
     await map.getByTestId('end-marker').waitFor({ state: 'attached' });
     const legs = chosen[pick].Lags;
     const rides = legs.filter((leg) => leg.Line.code !== 'Y').length;
-    assert.equal(await map.locator('[data-testid="ride-line"]').count(), rides);
-    assert.equal(await map.locator('[data-testid="walk-line"]').count(), legs.length - rides);
+    const drawn = async () => ({
+      rides: await map.locator('[data-testid="ride-line"]').count(),
+      walks: await map.locator('[data-testid="walk-line"]').count(),
+      start: await map.getByTestId('start-marker').count(),
+      stops: await map.getByTestId('stop-marker').count(),
+      lastStop: await map.getByTestId('last-stop-marker').count(),
+    });
+    await eventually(drawn, {
+      rides,
+      walks: legs.length - rides,
+      start: 1,
+      stops: Math.max(legs.length - 2, 0),
+      lastStop: legs.length > 1 ? 1 : 0,
+    });
     if (legs.length - rides > 0) {
       assert.equal(
         await map.locator('[data-testid="walk-line"]').first().getAttribute('stroke-dasharray'),
@@ -409,9 +420,6 @@ describe('planning a journey', () => {
       [Number(await end.getAttribute('data-lat')), Number(await end.getAttribute('data-lng'))],
       [last.TS.lat, last.TS.lng],
     );
-    assert.equal(await map.getByTestId('start-marker').count(), 1);
-    assert.equal(await map.getByTestId('stop-marker').count(), Math.max(legs.length - 2, 0));
-    assert.equal(await map.getByTestId('last-stop-marker').count(), legs.length > 1 ? 1 : 0);
     await shot(page, 'journey-detail-map');
 
     // Back to the results: the same list, with the chosen limits, asked no further.
@@ -438,8 +446,8 @@ describe('planning a journey', () => {
     await pickFound(page, hub.name, hub.name);
     await planButton(page).waitFor();
     await button(page, 'Yön Değiştir').click();
-    assert.equal(await fieldHint(page, 'Başlangıç Noktası'), hub.name);
-    assert.equal(await fieldHint(page, 'varış noktası'), 'Bulunduğum konum');
+    await eventually(() => fieldHint(page, 'Başlangıç Noktası'), hub.name);
+    await eventually(() => fieldHint(page, 'varış noktası'), 'Bulunduğum konum');
 
     await planButton(page).click();
     const [body] = await waitForPlans(1);
@@ -469,7 +477,7 @@ describe('planning a journey', () => {
     await button(page, 'Geri').click();
     await planButton(page).waitFor();
     // One results screen was opened: a single step back leads to the form.
-    assert.equal(await visible(page.getByTestId('result-count')).count(), 0);
+    await eventually(() => visible(page.getByTestId('result-count')).count(), 0);
   });
 });
 
@@ -516,7 +524,7 @@ describe('the shared search history in the point picker', () => {
     await visible(page.getByTestId('point-row').filter({ hasText: 'Eski Durak' })).waitFor({
       state: 'detached',
     });
-    assert.deepEqual(await storedHistory(page), [line, place]);
+    await eventually(() => storedHistory(page), [line, place]);
 
     // "Tümünü Temizle" empties it, the hidden line too.
     await button(page, 'Tümünü Temizle').click();
@@ -524,7 +532,7 @@ describe('the shared search history in the point picker', () => {
     await visible(page.getByText('Geçmiş Aramalar', { exact: true })).waitFor({
       state: 'detached',
     });
-    assert.deepEqual(await storedHistory(page), []);
+    await eventually(() => storedHistory(page), []);
   });
 
   it('shows no heading for a history of lines only, and says so when a search finds nothing', async () => {

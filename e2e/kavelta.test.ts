@@ -9,6 +9,7 @@ import { deviceAccount } from './support/deviceAccount';
 import { button, heading } from './support/locators';
 import { snapshot } from './support/screen';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 // The clock of a test that froze it runs again for the next.
 const app = appSuite({
@@ -246,8 +247,8 @@ describe('feedback', () => {
     await button(page, 'Gönder').click();
     await page.getByText('Bildiriminiz başarılı bir şekilde gönderilmiştir.').waitFor();
     await button(page, 'OK').click();
-    assert.equal(await page.getByLabel('Başlık', { exact: true }).inputValue(), '');
-    assert.equal(await button(page, 'Gönder').getAttribute('aria-disabled'), 'true');
+    await eventually(() => page.getByLabel('Başlık', { exact: true }).inputValue(), '');
+    await eventually(() => button(page, 'Gönder').getAttribute('aria-disabled'), 'true');
     const kept = await app.standIn.control.opinions();
     assert.deepEqual(
       kept.map(({ userName, title, message }) => ({ userName, title, message })),
@@ -689,7 +690,7 @@ describe('active requests', () => {
     const add = button(page, 'Bildirim Ekle');
     await add.waitFor();
     // The same trip is active: no second request for it.
-    assert.equal(await add.getAttribute('aria-disabled'), 'true');
+    await eventually(() => add.getAttribute('aria-disabled'), 'true');
     await expectAccessible(page);
     await snapshot(page, 'kavelta-favourites');
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, waitUntilStill, type AxeException } from './support/accessibility';
 import { GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import { PHONE_VIEWPORT, openApp, startAppSession, type AppSession } from './support/harness';
+import { eventually } from './support/wait';
 
 const FACES = [
   'Black',
@@ -164,10 +165,10 @@ describe('interface kit gallery', () => {
     const { page, context, pageErrors } = await openGallery(session);
     const phone = page.getByLabel('Cep Telefonu');
     await phone.pressSequentially('532123');
-    assert.equal(await phone.inputValue(), '0 (532) 123');
+    await eventually(() => phone.inputValue(), '0 (532) 123');
     await page.getByText('Eksik numara').waitFor();
     await phone.pressSequentially('4567');
-    assert.equal(await phone.inputValue(), '0 (532) 123 45 67');
+    await eventually(() => phone.inputValue(), '0 (532) 123 45 67');
     await page.getByText('05321234567').waitFor();
     assert.equal(await page.getByText('Eksik numara').count(), 0);
     assert.deepEqual(pageErrors, []);

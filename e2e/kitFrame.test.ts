@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/harness';
 import type { LoggedRequest } from './support/standIn';
 import { appSuite } from './support/suite';
+import { eventually, until } from './support/wait';
 
 const app = appSuite();
 
@@ -23,16 +24,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function logged(operation: string): Promise<LoggedRequest[]> {
   return app.standIn.control.requestLog(operation);
-}
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > end) throw new Error(`gave up waiting: ${JSON.stringify(value)}`);
-    await wait(200);
-  }
 }
 
 /** Drags the element leftwards with the mouse, as a passenger swipes a row. */
@@ -78,8 +69,7 @@ describe('the kit frame in the browser', () => {
       assert.ok(polls[i] - polls[i - 1] >= 4000, `reads ${polls[i] - polls[i - 1]} ms apart`);
     }
     // All three bells show the count of the same inbox.
-    await page.getByTestId('badge').first().waitFor();
-    assert.equal(await page.getByTestId('badge').count(), 3);
+    await eventually(() => page.getByTestId('badge').count(), 3);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

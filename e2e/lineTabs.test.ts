@@ -10,6 +10,7 @@ import { callAsDevice, deviceToken, readAllAnnouncements } from './support/devic
 import { snapshot, splashGone } from './support/screen';
 import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 // Line detail's timetable, alarms and announcements tabs against the stand-in, with the
 // browser's clock and zone fixed where the texts depend on them.
@@ -167,17 +168,16 @@ describe("line detail's timetable", () => {
       await openLine(page, 1);
       await openTab(page, 1);
 
-      assert.deepEqual(await headings(page), [
-        '07.05.2026 Perşembe',
-        '08.05.2026 Cuma',
-        '09.05.2026 Cumartesi',
-      ]);
+      await eventually(
+        () => headings(page),
+        ['07.05.2026 Perşembe', '08.05.2026 Cuma', '09.05.2026 Cumartesi'],
+      );
       for (const [column, weekday] of [
         [0, 4],
         [1, 5],
         [2, 6],
       ]) {
-        assert.deepEqual(await shownColumn(page, column), expectedColumn(route.times, weekday));
+        await eventually(() => shownColumn(page, column), expectedColumn(route.times, weekday));
       }
       // The timetable holds badges of every kind on these days.
       const all = (await shownColumn(page, 0)).join(' ');
@@ -201,23 +201,22 @@ describe("line detail's timetable", () => {
       }
 
       for (let press = 0; press < 4; press++) await next.click();
-      assert.equal(await next.getAttribute('aria-disabled'), 'true');
+      await eventually(
+        () => headings(page),
+        ['11.05.2026 Pazartesi', '12.05.2026 Salı', '13.05.2026 Çarşamba'],
+      );
+      await eventually(() => next.getAttribute('aria-disabled'), 'true');
       assert.notEqual(await previous.getAttribute('aria-disabled'), 'true');
-      assert.deepEqual(await headings(page), [
-        '11.05.2026 Pazartesi',
-        '12.05.2026 Salı',
-        '13.05.2026 Çarşamba',
-      ]);
-      assert.deepEqual(await shownColumn(page, 2), expectedColumn(route.times, 3));
+      await eventually(() => shownColumn(page, 2), expectedColumn(route.times, 3));
       // A fifth press does nothing; one back shows a day earlier.
       await next.click({ force: true });
       await previous.click();
-      assert.deepEqual((await headings(page))[0], '10.05.2026 Pazar');
+      await eventually(async () => (await headings(page))[0], '10.05.2026 Pazar');
 
       // The offset outlives a tab change and a direction change.
       await openTab(page, 2);
       await openTab(page, 1);
-      assert.deepEqual((await headings(page))[0], '10.05.2026 Pazar');
+      await eventually(async () => (await headings(page))[0], '10.05.2026 Pazar');
     });
   }
 
@@ -231,8 +230,8 @@ describe("line detail's timetable", () => {
     await visible(page.getByText('Erenköy Çarşısı', { exact: true }))
       .first()
       .waitFor();
-    assert.equal((await headings(page)).length, 3);
-    for (const column of [0, 1, 2]) assert.deepEqual(await shownColumn(page, column), []);
+    await eventually(async () => (await headings(page)).length, 3);
+    for (const column of [0, 1, 2]) await eventually(() => shownColumn(page, column), []);
     await visible(page.getByText('Bisiklet taşıma aparatı vardır', { exact: true })).waitFor();
   });
 });
@@ -275,18 +274,18 @@ describe("line detail's alarms tab", () => {
 
     await button(page, 'Yön Değiştir').click();
     await visible(page.getByRole('button', { name: 'Alarmlar, 2 alarm kurulu' })).waitFor();
-    assert.equal(await cards.count(), 2);
+    await eventually(() => cards.count(), 2);
 
     // "Yeni Alarm Oluştur" opens the alarms tab on the form with this direction.
     await button(page, 'Yeni Alarm Oluştur').click();
     await heading(page, 'Alarm Ekle').waitFor();
-    assert.equal(
-      await page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    await eventually(
+      () => page.getByRole('tab', { selected: true }).getAttribute('aria-label'),
       'Alarmlar',
     );
     const value = (field: string) => visible(page.getByTestId(`${field}-value`)).innerText();
-    assert.equal(await value('field-line'), `${routes[1].code} - ${routes[1].name}`);
-    assert.equal(await value('field-direction'), routes[1].starting);
+    await eventually(() => value('field-line'), `${routes[1].code} - ${routes[1].name}`);
+    await eventually(() => value('field-direction'), routes[1].starting);
     assert.equal(await value('field-stop'), 'Seçiniz');
     assert.equal(await value('field-starting'), 'Seçiniz');
     assert.equal(await visible(page.getByRole('switch', { name: 'Açık' })).count(), 0);
@@ -295,8 +294,8 @@ describe("line detail's alarms tab", () => {
     // Back goes to the alarm list under the form.
     await button(page, 'Geri').click();
     await heading(page, 'Alarmlar').waitFor();
-    assert.equal(
-      await visible(page.getByTestId('alarm-list').getByTestId('alarm-item')).count(),
+    await eventually(
+      () => visible(page.getByTestId('alarm-list').getByTestId('alarm-item')).count(),
       3,
     );
 
@@ -306,9 +305,9 @@ describe("line detail's alarms tab", () => {
     await openTab(page, 2);
     await visible(page.getByTestId('alarm-item')).getByRole('button', { name: 'Düzenle' }).click();
     await heading(page, 'Alarm Ekle').waitFor();
-    assert.equal(await value('field-starting'), '06:00');
-    assert.equal(
-      await value('field-stop'),
+    await eventually(() => value('field-starting'), '06:00');
+    await eventually(
+      () => value('field-stop'),
       `${routes[0].stations[1].code} - ${routes[0].stations[1].name}`,
     );
   });
@@ -335,8 +334,8 @@ describe("line detail's alarms tab", () => {
     await visible(page.getByTestId('alarm-item')).getByRole('button', { name: 'Düzenle' }).click();
     await heading(page, 'Alarm Ekle').waitFor();
     const value = (field: string) => visible(page.getByTestId(`${field}-value`)).innerText();
-    assert.equal(await value('field-stop'), `${stop.code} - ${stop.name}`);
-    assert.equal(await value('field-lead-time'), '30');
+    await eventually(() => value('field-stop'), `${stop.code} - ${stop.name}`);
+    await eventually(() => value('field-lead-time'), '30');
 
     // The form, still open on that alarm, is opened again for a new alarm of the direction.
     await openLine(page, 1);
@@ -348,8 +347,8 @@ describe("line detail's alarms tab", () => {
         (node) => (node as HTMLElement).offsetParent !== null && node.textContent === 'Seçiniz',
       ),
     );
-    assert.equal(await value('field-lead-time'), 'Seçiniz');
-    assert.equal(await value('field-direction'), route.starting);
+    await eventually(() => value('field-lead-time'), 'Seçiniz');
+    await eventually(() => value('field-direction'), route.starting);
     await button(page, 'Geri').click();
     await heading(page, 'Alarmlar').waitFor();
   });
@@ -387,7 +386,7 @@ describe("line detail's announcements", () => {
       (await app.standIn.control.requestLog())
         .filter((request) => request.path === '/api/UserAnnouncement/reads')
         .map((request) => request.body);
-    assert.deepEqual(await reads(), ['[101]', '[102]', '[105]']);
+    await eventually(reads, ['[101]', '[102]', '[105]']);
     await button(page, 'Kapat').click();
     await visible(page.getByText('3/3', { exact: true })).waitFor({ state: 'hidden' });
 

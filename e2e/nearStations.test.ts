@@ -13,6 +13,7 @@ import {
 import { button, heading } from './support/locators';
 import { saveScreenshot } from './support/harness';
 import { appSuite } from './support/suite';
+import { eventually, until } from './support/wait';
 
 /** The list of stops as the kit draws it: the other tab's title, the codes and distances. */
 const LIST = [GREY_A7_ON_WHITE, GREY_A7_ON_ROW, BLUE_ON_ROW];
@@ -32,17 +33,6 @@ interface NearRequest {
 async function nearRequests(): Promise<NearRequest[]> {
   const log = await app.standIn.control.requestLog('getNearPoints');
   return log.map((request) => JSON.parse(request.body) as NearRequest);
-}
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await sleep(250);
-    value = await read();
-  }
-  assert.ok(ok(value), `not reached: ${JSON.stringify(value)}`);
-  return value;
 }
 
 async function openNearby(options: { position?: { latitude: number; longitude: number } } = {}) {
@@ -177,21 +167,25 @@ describe('nearby stops', () => {
     await sheet.getByText('Duraktan Geçen Hatlar').waitFor();
     await sheet.getByText(station.name, { exact: true }).waitFor();
     const chips = sheet.getByTestId('line-chip');
-    assert.ok((await chips.count()) >= 7);
+    await until(
+      () => chips.count(),
+      (count) => count >= 7,
+    );
     await waitUntilStill(page.getByTestId('sheet-handle').filter({ visible: true }));
     await expectAccessible(page);
     await saveScreenshot(page, 'near-station-sheet');
     // Directions ask the device's map app for the stop's position.
     await sheet.getByRole('button', { name: /Yol Tarifi/ }).click();
-    const links = await page.evaluate(
-      () =>
-        (
-          globalThis as {
-            __VELMAR_TEST__?: { record?: { links: { kind: string; url: string }[] } };
-          }
-        ).__VELMAR_TEST__?.record?.links,
-    );
-    assert.deepEqual(links, [
+    const links = () =>
+      page.evaluate(
+        () =>
+          (
+            globalThis as {
+              __VELMAR_TEST__?: { record?: { links: { kind: string; url: string }[] } };
+            }
+          ).__VELMAR_TEST__?.record?.links,
+      );
+    await eventually(links, [
       {
         kind: 'geo',
         url: `geo:0,0?q=${station.lat},${station.lng}(${station.code}-${station.name})`,

@@ -10,6 +10,7 @@ import { button, heading } from './support/locators';
 import type { LoggedRequest } from './support/standIn';
 import { snapshot } from './support/screen';
 import { appSuite } from './support/suite';
+import { eventually, until } from './support/wait';
 
 const app = appSuite({ beforeEachTest: (standIn) => standIn.control.setPopup(null) });
 
@@ -85,16 +86,6 @@ const links = (page: Page) =>
   );
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > end) throw new Error(`gave up waiting: ${JSON.stringify(value)}`);
-    await wait(200);
-  }
-}
 
 const logged = (operation: string): Promise<LoggedRequest[]> =>
   app.standIn.control.requestLog(operation);
@@ -367,11 +358,7 @@ describe('the points of interest', () => {
     await visible(page, 'menu-poi').click();
     await heading(page, 'Önemli Noktalar').waitFor();
     const names = visible(page, 'poi-names').getByRole('button');
-    await until(
-      () => names.allInnerTexts(),
-      (texts) => texts.length > 0,
-    );
-    assert.deepEqual(await names.allInnerTexts(), ['Hastaneler', 'Okullar', 'Müzeler', 'Parklar']);
+    await eventually(() => names.allInnerTexts(), ['Hastaneler', 'Okullar', 'Müzeler', 'Parklar']);
     await snapshot(page, 'others-poi-categories');
     await expectAccessible(page);
 
@@ -550,13 +537,16 @@ describe('the inbox', () => {
     );
     assert.equal((JSON.parse(setReads.body) as number[]).length, unread);
     const { token } = await deviceAccount(page);
-    const entries = await asAccount<{ read: string }[]>(token, 'Notification/getPage', {
-      order: 'created',
-      isAsc: false,
-      pageNo: 0,
-      rowsPerPage: 20,
-    });
-    assert.ok(entries.every((entry) => entry.read !== ''));
+    await until(
+      () =>
+        asAccount<{ read: string }[]>(token, 'Notification/getPage', {
+          order: 'created',
+          isAsc: false,
+          pageNo: 0,
+          rowsPerPage: 20,
+        }),
+      (entries) => entries.every((entry) => entry.read !== ''),
+    );
     assert.deepEqual(pageErrors, []);
   });
 

@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { installFakeCamera, showQrCode } from './support/fakeCamera';
 import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 const app = appSuite({ network: true });
 
@@ -119,11 +120,12 @@ describe('QR code reader', () => {
     assert.equal(await page.locator('video').count(), 0);
     await expectAccessible(page);
     await button(page, /Ayarlar/).click();
-    const links = await page.evaluate(
-      () =>
-        (globalThis as { __VELMAR_TEST__?: { record?: { links: unknown[] } } }).__VELMAR_TEST__
-          ?.record?.links,
-    );
-    assert.deepEqual(links, [{ kind: 'settings' }]);
+    const links = () =>
+      page.evaluate(
+        () =>
+          (globalThis as { __VELMAR_TEST__?: { record?: { links: unknown[] } } }).__VELMAR_TEST__
+            ?.record?.links,
+      );
+    await eventually(links, [{ kind: 'settings' }]);
   });
 });

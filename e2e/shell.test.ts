@@ -8,6 +8,7 @@ import { openApp, type OpenAppOptions } from './support/harness';
 import { snapshot, splashGone } from './support/screen';
 import type { RouteInView } from '../platform/testSeams';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };
 
@@ -88,7 +89,7 @@ describe('start-up', () => {
   it('opens the tabs on "Ana sayfa" when the introduction was seen and a user is known', async () => {
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     await waitForRoute(page, HOME);
-    assert.equal(await selectedTab(page), 'Ana sayfa');
+    await eventually(() => selectedTab(page), 'Ana sayfa');
     await context.close();
   });
 
@@ -188,7 +189,7 @@ describe('language at start', () => {
   ] as const) {
     it(name, async () => {
       const { page, context } = await start(options);
-      assert.deepEqual(await tabLabels(page), labels);
+      await eventually(() => tabLabels(page), [...labels]);
       await context.close();
     });
   }
@@ -240,8 +241,8 @@ describe('first-run introduction', () => {
     await control(page, 'Geri').waitFor();
     await control(page, 'Atla').click();
     await tab(page, 'Ana sayfa').waitFor();
-    assert.equal(await selectedTab(page), 'Ana sayfa');
-    assert.equal(await page.evaluate(() => localStorage.getItem('@ONBOARDING')), 'FALSE');
+    await eventually(() => selectedTab(page), 'Ana sayfa');
+    await eventually(() => page.evaluate(() => localStorage.getItem('@ONBOARDING')), 'FALSE');
     await page.reload();
     await page.getByTestId('root-stack').waitFor();
     await tab(page, 'Ana sayfa').waitFor();
@@ -282,7 +283,7 @@ describe('start-up notice', () => {
     await dialog.getByRole('switch', { name: 'Bir daha gösterme' }).click();
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await dialog.waitFor({ state: 'hidden' });
-    assert.equal(await page.evaluate(() => localStorage.getItem('POPUP_KEY_41')), 'HIDDEN');
+    await eventually(() => page.evaluate(() => localStorage.getItem('POPUP_KEY_41')), 'HIDDEN');
     await page.reload();
     await tab(page, 'Ana sayfa').waitFor();
     await page.waitForTimeout(1000);
@@ -304,8 +305,10 @@ describe('start-up notice', () => {
     const { page, context } = await start({ storage: INTRODUCTION_DONE });
     const dialog = noticeDialog(page);
     await dialog.getByRole('link', { name: 'Detaylar için Tıklayınız...' }).click();
-    const links = await page.evaluate(() => globalThis.__VELMAR_TEST__?.record?.links);
-    assert.deepEqual(links, [{ kind: 'open', url: 'https://velmar.example/yaz' }]);
+    await eventually(
+      () => page.evaluate(() => globalThis.__VELMAR_TEST__?.record?.links),
+      [{ kind: 'open', url: 'https://velmar.example/yaz' }],
+    );
     assert.equal(await dialog.getByTestId('notice-picture').count(), 0);
     await context.close();
   });
@@ -342,7 +345,7 @@ describe('notification taps', () => {
     await injectTap(page, { type: 2, id: '57' });
     const { params } = await waitForRoute(page, LINE_DETAIL);
     assert.deepEqual(params, { lineId: 57 });
-    assert.equal(await selectedTab(page), 'Ana sayfa');
+    await eventually(() => selectedTab(page), 'Ana sayfa');
     await context.close();
   });
 
@@ -370,7 +373,7 @@ describe('notification taps', () => {
     await waitForRoute(page, HOME);
     await injectTap(page, { type: 16, id: 3 });
     await waitForRoute(page, ['BottomTabStack', 'OthersStack', 'NotificationsScreen']);
-    assert.equal(await selectedTab(page), 'Diğer');
+    await eventually(() => selectedTab(page), 'Diğer');
     await context.close();
   });
 
@@ -414,10 +417,10 @@ describe('tab bar', () => {
       );
     const expected = (selected: number) =>
       TURKISH_TABS.map((_, index) => ({ icons: 1, indicator: index === selected ? 1 : 0 }));
-    assert.deepEqual(await drawn(), expected(0));
+    await eventually(drawn, expected(0));
     await tab(page, 'Alarmlar').click();
     await waitForRoute(page, ['BottomTabStack', 'AlertStack', 'MainScreen']);
-    assert.deepEqual(await drawn(), expected(2));
+    await eventually(drawn, expected(2));
     await context.close();
   });
 
@@ -431,7 +434,7 @@ describe('tab bar', () => {
     await tab(page, 'Ana sayfa').click();
     const home = await waitForRoute(page, HOME);
     assert.deepEqual(home.stack, ['MainScreen']);
-    assert.equal(await selectedTab(page), 'Ana sayfa');
+    await eventually(() => selectedTab(page), 'Ana sayfa');
 
     // Also the tab in view.
     await injectTap(page, { type: 2, id: 58 });
@@ -471,7 +474,7 @@ describe('screens after the first', () => {
     const page = await app.loadApp(context);
     await waitForRoute(page, HOME);
     // Asked for as soon as the tabs are drawn, long before the passenger can tap.
-    assert.equal(fetched.length, 1);
+    await eventually(async () => fetched.length, 1, 'the later screens were asked for', 3000);
 
     await splashGone(page);
     await tab(page, 'Nasıl Giderim').click();

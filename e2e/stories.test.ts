@@ -7,6 +7,7 @@ import { expectAccessible } from './support/accessibility';
 import { newAnonymousToken } from './support/deviceAccount';
 import { heading } from './support/locators';
 import { appSuite } from './support/suite';
+import { eventually } from './support/wait';
 
 const app = appSuite();
 
@@ -67,7 +68,7 @@ describe('stories viewer', () => {
     // From here the page's clock moves only when the test moves it.
     // A second ahead, so that a busy machine cannot pass the mark before the call arrives.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    assert.equal(await currentIndex(page), 1);
+    await eventually(() => currentIndex(page), 1);
 
     await page.clock.runFor(7000);
     assert.equal(await currentIndex(page), 1);

@@ -109,13 +109,16 @@ describe('comparing with the table', () => {
     expect(fails(coverage)).toBe(conflicts.length > 0);
   });
 
-  it('reports success when nothing is missing, whatever is unused', () => {
+  it('reports success when nothing is missing, whatever is unused, and lists those on request', () => {
     const table = pairs.filter(([, english]) => english !== 'Alerts');
     const coverage = compareWithTable([], table);
-    const text = report(coverage);
     expect(fails(coverage)).toBe(false);
-    expect(text).toContain('3 row(s) whose Turkish text appears nowhere in code');
+    const text = report(coverage);
     expect(text).toContain('Every literal passed to translateContent has a row.');
+    expect(text).not.toContain('appears nowhere in code');
+    const listed = report(coverage, { listUnused: true });
+    expect(listed).toContain('3 row(s) whose Turkish text appears nowhere in code');
+    expect(listed).toContain('Every literal passed to translateContent has a row.');
   });
 
   it('counts a text handed through a variable as a use of its row', () => {

@@ -1,8 +1,9 @@
 // Lists the texts that code hands to translateContent without a row in the
 // translation table (a failure: they would show in Turkish in English), the
 // Turkish texts that have rows with different English texts (a failure: which one
-// shows would depend on the order of the text files), and the rows whose Turkish
-// text appears nowhere in code (only listed). A text handed to translateContent
+// shows would depend on the order of the text files), and, with --unused, the rows
+// whose Turkish text appears nowhere in code (not a failure: the service's own texts,
+// such as the kinds of story, are translated as they come). A text handed to translateContent
 // through a variable (a tab label, an introduction page) is written as a literal
 // somewhere else, so any literal of the app counts as a use of its row.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -162,7 +163,10 @@ export function scanLiterals(root: string): Set<string> {
   return all;
 }
 
-export function report({ missing, conflicts, unused }: Coverage): string {
+export function report(
+  { missing, conflicts, unused }: Coverage,
+  { listUnused = false }: { listUnused?: boolean } = {},
+): string {
   const lines: string[] = [];
   if (missing.length > 0) {
     lines.push(`${missing.length} text(s) passed to ${CALLEE} have no row in i18n/texts:`);
@@ -179,7 +183,7 @@ export function report({ missing, conflicts, unused }: Coverage): string {
       );
     }
   }
-  if (unused.length > 0) {
+  if (listUnused && unused.length > 0) {
     lines.push(
       `${unused.length} row(s) whose Turkish text appears nowhere in code (not a failure):`,
     );
@@ -193,7 +197,7 @@ export function report({ missing, conflicts, unused }: Coverage): string {
 function main() {
   const root = resolve(__dirname, '..');
   const coverage = compareWithTable(scanProject(root), translationPairs, scanLiterals(root));
-  console.log(report(coverage));
+  console.log(report(coverage, { listUnused: process.argv.includes('--unused') }));
   if (fails(coverage)) process.exit(1);
 }
 

@@ -58,9 +58,9 @@ export function withFontFaces(html: string, faces: ExportedFace[]): string {
   return html.replace('</head>', [...links, style, '</head>'].join('\n'));
 }
 
-function main() {
+/** Declares and preloads the faces of the web export in `outDir` in its page. */
+export function writeFontFaces(outDir: string) {
   const root = resolve(__dirname, '..');
-  const outDir = resolve(root, process.argv[2] ?? 'dist/web');
   const table = readFileSync(join(root, 'components', 'fonts.ts'), 'utf8');
   const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
     .filter((path) => path.endsWith('.ttf'))
@@ -71,4 +71,5 @@ function main() {
   console.log(`web-font-faces: ${faces.length} faces written into ${relative(root, page)}`);
 }
 
-if (require.main === module) main();
+if (require.main === module)
+  writeFontFaces(resolve(__dirname, '..', process.argv[2] ?? 'dist/web'));

@@ -4,7 +4,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { createRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -119,6 +119,15 @@ export function renderComponent(
     </Providers>,
   );
   return { ...utils, queryClient };
+}
+
+/**
+ * Runs, inside act, the timers a list or a navigator sets once it has drawn (a list lays its
+ * cells out again 50 ms after its data arrive, the tab bar ends a transition 32 ms after it): a
+ * test that ended at once would have them land after it, outside act.
+ */
+export async function settleTimers(ms = 100): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
 /** Runs a hook inside the app's providers. */

@@ -4,7 +4,11 @@ import type { StandIn } from './standIn';
 
 /** The device's own account, as the app stored it at its first start. */
 export async function deviceAccount(page: Page): Promise<{ userName: string; token: string }> {
-  await page.waitForFunction(() => localStorage.getItem('@USER_CREDENTIALS') !== null);
+  // The account's credentials and its token are stored one after the other.
+  await page.waitForFunction(
+    () =>
+      localStorage.getItem('@USER_CREDENTIALS') !== null && !!localStorage.getItem('@BEARER_TOKEN'),
+  );
   return page.evaluate(() => ({
     userName: (
       JSON.parse(localStorage.getItem('@USER_CREDENTIALS') ?? '{}') as { userName: string }

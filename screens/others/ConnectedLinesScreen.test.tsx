@@ -1,6 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFetch, ok, renderScreen, resetStorage, type SentRequest } from '../../testing';
+import {
+  installFetch,
+  ok,
+  renderScreen,
+  resetStorage,
+  settleTimers,
+  type SentRequest,
+} from '../../testing';
 import { ConnectedLinesScreen } from './ConnectedLinesScreen';
 
 jest.mock('../../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
@@ -50,6 +57,7 @@ describe('ConnectedLinesScreen', () => {
     );
     expect(await screen.findByText('Metro Bağlantılı Hatlar')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByTestId('list-item-row')).toHaveLength(4));
+    await settleTimers();
     expect(rowText()).toEqual([
       ['302', 'Konak - Bornova', '06:00 - 23:30'],
       ['35', 'İskele - Otogar'],
@@ -77,6 +85,7 @@ describe('ConnectedLinesScreen', () => {
       { initialParams: { connectionType: 1, connectionPoint: 44, title: 'Bağlantılı Hatlar' } },
     );
     expect(await screen.findByText('Evka 3')).toBeOnTheScreen();
+    await settleTimers();
     expect(screen.queryByText('Konak - Bornova')).toBeNull();
   });
 });

@@ -124,11 +124,17 @@ export async function buildService(
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const settings = settingsFor(options);
   const { app, state } = await buildService(settings);
-  const pictures = await startPictureServer(settings.host, settings.picturePort);
-  state.pictureBase = pictures.linkBase;
-  state.pictureCertificate = pictures.certificate;
-  app.addHook('onClose', () => pictures.close());
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    const pictures = await startPictureServer(settings.host, settings.picturePort);
+    state.pictureBase = pictures.linkBase;
+    state.pictureCertificate = pictures.certificate;
+    app.addHook('onClose', () => pictures.close());
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    // A port it could not have leaves nothing of it open: the picture server, the database.
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = `http://${settings.host}:${port}`;

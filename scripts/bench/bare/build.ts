@@ -1,6 +1,7 @@
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expoExport } from '../../export';
 
 /**
  * The bare app's export for a platform, built once per bench run from the app's own
@@ -11,10 +12,12 @@ export function buildBareApp(root: string, platform: 'web' | 'android'): string 
   const done =
     platform === 'web' ? join(outputDir, 'index.html') : join(outputDir, 'metadata.json');
   if (!existsSync(done)) {
-    execSync(
-      `npx cross-env CI=1 EXPO_OFFLINE=1 expo export --platform ${platform} --output-dir ${outputDir} --clear`,
-      { cwd: join(root, 'scripts', 'bench', 'bare'), stdio: 'inherit' },
-    );
+    const status = expoExport({
+      platform,
+      outDir: outputDir,
+      cwd: join(root, 'scripts', 'bench', 'bare'),
+    });
+    if (status !== 0) throw new Error(`the bare app's ${platform} export failed (${status})`);
   }
   return outputDir;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { tellDeveloper } from '../developerConsole';
 import { bearerToken } from '../http/pipeline';
 import { bodyRecord, bodyText, ok, refusal, Refusals } from '../http/envelope';
 import { bare, flag, id, integer, record, text as textField } from '../http/schemas';
@@ -98,7 +99,7 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
       clock.now(),
     );
     // There is no SMS gateway: the code goes to the console and to the control API.
-    console.log(`service: SMS code ${entry.code} for ${phone} (${purpose}, id ${entry.id})`);
+    tellDeveloper(`service: SMS code ${entry.code} for ${phone} (${purpose}, id ${entry.id})`);
     return ok({ id: entry.id, ending: SMS_VALID_MINUTES });
   }
 
