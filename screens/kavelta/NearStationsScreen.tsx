@@ -4,13 +4,13 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, Text, usePressGuard, useHeaderSearchKey } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { LIVE_REFRESH_MS, apiClient, listOf, shown, valueOf } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
-import { pointOf } from '../../platform/map';
+import { pointOf } from '../../platform/map/coordinates';
 import { useLocationAvailable } from '../shared/useLocationAvailable';
 import { matchesText } from './kaveltaRules';
 import { ChoiceRow, listStyles, SearchBand } from './parts';
-import { appSettings } from '../../i18n';
 
 const CITY_CENTRE = { lat: 38.403639, lng: 27.123452 };
 
