@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-
 import type { ExpoConfig } from 'expo/config';
-
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { ANDROID_PERMISSIONS, appVariant, embeddedFonts, requestTimeoutMs } from './app.config';
 import { fonts } from './components/fonts';

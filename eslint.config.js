@@ -1,9 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
+const pluginQuery = require('@tanstack/eslint-plugin-query');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const pluginQuery = require('@tanstack/eslint-plugin-query');
-const testingLibrary = require('eslint-plugin-testing-library');
 const prettier = require('eslint-config-prettier');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 /**
  * One `no-restricted-imports` rule per layer: `forbidden` are top-level folders it may not
@@ -49,6 +49,30 @@ module.exports = defineConfig([
     ...testingLibrary.configs['flat/react'],
   },
   prettier,
+  {
+    // One order of imports everywhere: libraries, a blank line, then the project's own
+    // modules from the farthest folder to the nearest, each run alphabetical.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The test setup imports each library after the mocks it depends on.
+    files: ['jest.setup.ts'],
+    rules: { 'import/order': 'off' },
+  },
   // The layering of the app (see the folders in the architecture notes): each folder
   // imports only from the folders below it, so a change to a screen never reaches the
   // kit, the models or the platform layers.

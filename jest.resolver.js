@@ -1,5 +1,5 @@
-const workletsResolver = require('react-native-worklets/jest/resolver');
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
+const workletsResolver = require('react-native-worklets/jest/resolver');
 
 // Worklets must resolve to its plain-JS files under Jest, and react-native's own
 // resolver still has to run behind it; each resolver calls `defaultResolver`, so

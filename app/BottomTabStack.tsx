@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../components/colors';
 import {
   IconBars,
   IconBell,
@@ -16,11 +17,10 @@ import {
   type IconProps,
 } from '../components/Icons/Icons';
 import { Text } from '../components/Text/Text';
-import { colors } from '../components/colors';
 import { appSettings } from '../i18n';
+import type { BottomTabParamList, TabRouteName } from '../navigation';
 import { laterScreen } from './later/laterScreen';
 import { navigationRef } from './navigation/navigationRef';
-import type { BottomTabParamList, TabRouteName } from '../navigation';
 import { HomeStack } from './stacks/HomeStack';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

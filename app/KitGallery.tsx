@@ -24,8 +24,8 @@ import {
 } from '../components';
 import { BottomSheetModalProvider } from '../components/BottomSheetModal/sheetContainers';
 import { colors } from '../components/colors';
-import { FrameGallery } from '../components/Header/FrameGallery';
 import { fonts } from '../components/fonts';
+import { FrameGallery } from '../components/Header/FrameGallery';
 import { testHooksEnabled } from '../platform/testHooks';
 
 /** The kit on one page, for browser tests; reachable only in test builds, at /__kit. */

@@ -10,14 +10,14 @@ import { ButtonDarkBlue } from '../components/Button/Button';
 import { colors } from '../components/colors';
 import { LangContext } from '../i18n';
 import { api } from '../models';
+import type { RootRouteName } from '../navigation';
 import { exitApp } from '../platform/device';
 import { storage } from '../platform/storage';
+import { preloadLaterScreens } from './later/laterScreen';
 import { navigationRef } from './navigation/navigationRef';
-import type { RootRouteName } from '../navigation';
 import { noticeKey, StartupNotice } from './push/StartupNotice';
 import { usePushRegistration } from './push/usePushRegistration';
 import { usePushTapRouting } from './push/usePushTapRouting';
-import { preloadLaterScreens } from './later/laterScreen';
 import { RootStack } from './RootStack';
 import {
   useCurrentUser,
@@ -27,9 +27,9 @@ import {
 } from './session/shellQueries';
 import { SplashScreen } from './SplashScreen';
 import { runStartupOnce } from './startup/launch';
-import { useFontsLoaded } from './startup/useFontsLoaded';
 import { markStartup, markUserAnswer } from './startup/marks';
 import type { StartupResult } from './startup/startupSteps';
+import { useFontsLoaded } from './startup/useFontsLoaded';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

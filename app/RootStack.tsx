@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../components/colors';
-import { BottomTabStack } from './BottomTabStack';
 import type { RootRouteName, RootStackParamList } from '../navigation';
+import { BottomTabStack } from './BottomTabStack';
 import { laterScreen } from './later/laterScreen';
 import { OnBoardingStack } from './stacks/OnBoardingStack';
 

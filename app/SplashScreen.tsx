@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { IconVelmar2 } from '../components/Icons/Icons';
 import { colors } from '../components/colors';
+import { IconVelmar2 } from '../components/Icons/Icons';
 
 const LOGO_DELAY_MS = 500;
 const LOGO_FADE_MS = 1000;

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { backgroundBehind, expectAccessible, waitUntilStill } from './support/accessibility';
@@ -11,8 +10,8 @@ import {
   UNREAD_ANNOUNCEMENTS_LABEL,
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
-import { saveScreenshot } from './support/harness';
 import { newAnonymousToken, readAllAnnouncements } from './support/deviceAccount';
+import { saveScreenshot } from './support/harness';
 import { button } from './support/locators';
 import { appSuite } from './support/suite';
 import { eventually } from './support/wait';

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, waitUntilStill } from './support/accessibility';
@@ -10,11 +9,11 @@ import {
   WHITE_ON_GREEN,
   WHITE_ON_TURQUOISE,
 } from './support/axeExceptions';
+import { callAsDevice, deviceAccount } from './support/deviceAccount';
 import { openApp, saveScreenshot, type OpenAppOptions } from './support/harness';
 import { button, heading } from './support/locators';
-import { appSuite } from './support/suite';
-import { callAsDevice, deviceAccount } from './support/deviceAccount';
 import { swipeOpen } from './support/screen';
+import { appSuite } from './support/suite';
 import { eventually, until } from './support/wait';
 
 const INTRODUCTION_DONE = { '@ONBOARDING': 'FALSE' };

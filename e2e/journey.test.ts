@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { saveScreenshot } from './support/harness';
-import { appSuite } from './support/suite';
 import { swipeOpen } from './support/screen';
+import { appSuite } from './support/suite';
 import { eventually, until } from './support/wait';
 
 // The city-centre position the app publishes until the device has a fix of its own.

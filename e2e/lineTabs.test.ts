@@ -1,14 +1,12 @@
+import type { Result } from 'axe-core';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
-
-import type { Result } from 'axe-core';
 
 import { runAxe } from './support/accessibility';
 import { callAsDevice, deviceToken, readAllAnnouncements } from './support/deviceAccount';
-import { snapshot, splashGone } from './support/screen';
 import { button, heading } from './support/locators';
+import { snapshot, splashGone } from './support/screen';
 import { appSuite } from './support/suite';
 import { eventually } from './support/wait';
 

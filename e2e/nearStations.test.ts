@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, waitUntilStill } from './support/accessibility';
@@ -10,8 +9,8 @@ import {
   GREY_A7_ON_WHITE,
   WHITE_ON_GREEN,
 } from './support/axeExceptions';
-import { button, heading } from './support/locators';
 import { saveScreenshot } from './support/harness';
+import { button, heading } from './support/locators';
 import { appSuite } from './support/suite';
 import { eventually, until } from './support/wait';
 

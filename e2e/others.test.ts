@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { GREY_A7_ON_ROW, GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import { readAllAnnouncements, callAsDevice, deviceAccount } from './support/deviceAccount';
 import { button, heading } from './support/locators';
-import type { LoggedRequest } from './support/standIn';
 import { snapshot } from './support/screen';
+import type { LoggedRequest } from './support/standIn';
 import { appSuite } from './support/suite';
 import { eventually, until } from './support/wait';
 

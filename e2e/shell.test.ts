@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import type { RouteInView } from '../platform/testSeams';
 import { expectAccessible } from './support/accessibility';
 import { openApp, type OpenAppOptions } from './support/harness';
 import { snapshot, splashGone } from './support/screen';
-import type { RouteInView } from '../platform/testSeams';
 import { appSuite } from './support/suite';
 import { eventually } from './support/wait';
 

@@ -1,5 +1,4 @@
 import { settings } from './appConfig';
-import { switchDebugLog } from './testing/debugSwitch';
 import {
   HTTP_FAILURE_MESSAGE,
   NO_CONNECTION_MESSAGE,
@@ -17,6 +16,7 @@ import {
   SEARCH_HISTORY_STORAGE_KEY,
   USER_CREDENTIALS_STORAGE_KEY,
 } from './storageKeys';
+import { switchDebugLog } from './testing/debugSwitch';
 import {
   deferred,
   installFetch,

@@ -1,5 +1,5 @@
-import type { ILineScheduleEntry, IScheduledDeparture } from './records';
 import { readTimeOfDay } from './recordReaders';
+import type { ILineScheduleEntry, IScheduledDeparture } from './records';
 
 const minuteTicks = 60000;
 const houricks = 3600000;

@@ -5,14 +5,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonDarkBlue } from '../../components/Button/Button';
+import { colors } from '../../components/colors';
 import { IconChevronLeft, IconChevronRight } from '../../components/Icons/Icons';
 import { Text } from '../../components/Text/Text';
-import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
 import { ONBOARDING_STORAGE_KEY } from '../../models';
+import type { RootStackParamList } from '../../navigation';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { storage } from '../../platform/storage';
-import type { RootStackParamList } from '../../navigation';
 import { INTRODUCTION_PAGES } from './pages';
 
 const LAST_PAGE = INTRODUCTION_PAGES.length - 1;

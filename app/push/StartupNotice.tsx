@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Switch, View, useWindowDimensions } from 
 
 import { AlertManager } from '../../components/Alert/alertState';
 import { ButtonDarkBlue } from '../../components/Button/Button';
-import { Text } from '../../components/Text/Text';
 import { colors } from '../../components/colors';
+import { Text } from '../../components/Text/Text';
 import { appSettings } from '../../i18n';
 import type { IPopup } from '../../models';
 import { isWebAddress, openUrl } from '../../platform/links';

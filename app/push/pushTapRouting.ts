@@ -1,6 +1,6 @@
 import type { IApiResponse, IStation, IStationDetailParams } from '../../models';
-import type { PushTapData } from '../../platform/push';
 import type { RootStackParamList } from '../../navigation';
+import type { PushTapData } from '../../platform/push';
 
 // Notification types the service sends (`UserNotificationType`).
 const STOP_ALARM = 1;

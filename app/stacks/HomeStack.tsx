@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { HomeStackParamList } from '../../navigation';
 import { MainScreen } from '../../screens/home/MainScreen';
 import { laterScreen } from '../later/laterScreen';
-import type { HomeStackParamList } from '../../navigation';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -4,8 +4,8 @@ import { Keyboard, Pressable, Text } from 'react-native';
 import { moveReaderFocus } from '../a11y/moveReaderFocus';
 import { IconError } from '../Icons/Icons';
 import { Alert } from './Alert';
-import { AlertManager } from './alertState';
 import type { AlertOptions } from './AlertOptions';
+import { AlertManager } from './alertState';
 import { GlyphCheckCircle, GlyphInfo, GlyphWarning } from './dialogGlyphs';
 import { HiddenWhileAlertOpen } from './HiddenWhileAlertOpen';
 

@@ -30,13 +30,13 @@ import { Button } from '../Button/Button';
 import { colors } from '../colors';
 import { IconError } from '../Icons/Icons';
 import { Text } from '../Text/Text';
+import type { AlertOptions } from './AlertOptions';
 import {
   claimAlertManager,
   releaseAlertManager,
   setGlobalAlertOpen,
   type AlertHandle,
 } from './alertState';
-import type { AlertOptions } from './AlertOptions';
 import { GlyphCheckCircle, GlyphInfo, GlyphWarning } from './dialogGlyphs';
 
 const STEP = { duration: 250, easing: Easing.linear };

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEBUG } from '../../models/debug';
 import { ButtonGreen, ButtonRed } from '../Button/Button';
-import { AlertManager, type AlertHandle } from './alertState';
 import type { AlertIcon, AlertOptions } from './AlertOptions';
+import { AlertManager, type AlertHandle } from './alertState';
 
 /** A yes/no question of the global dialog, as a screen asks it. */
 export interface Confirmation {

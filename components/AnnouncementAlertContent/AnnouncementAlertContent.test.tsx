@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import type { IAnnouncement } from '../../models';
+import { installFetch, ok, renderComponent, resetStorage, status, type Reply } from '../../testing';
 import { Alert } from '../Alert/Alert';
 import { AlertManager } from '../Alert/alertState';
-import { installFetch, ok, renderComponent, resetStorage, status, type Reply } from '../../testing';
 import { AnnouncementAlertContent } from './AnnouncementAlertContent';
 
 jest.mock('../a11y/moveReaderFocus', () => ({ moveReaderFocus: jest.fn() }));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AnnouncementItem } from './AnnouncementItem';
 import { announcementDate } from './announcementDate';
+import { AnnouncementItem } from './AnnouncementItem';
 
 describe('AnnouncementItem', () => {
   it.each([

@@ -5,8 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { api, type IDeviceLocation } from '../../models';
-import { IconBullHorn, IconMapLocationDot, IconStop } from '../Icons/Icons';
 import { createTestQueryClient, renderComponent } from '../../testing';
+import { IconBullHorn, IconMapLocationDot, IconStop } from '../Icons/Icons';
 import { distanceLabel, ListItem, type ListItemProps, type ListItemRecord } from './ListItem';
 
 jest.useFakeTimers();

@@ -14,8 +14,8 @@ import {
   status,
   type Route,
 } from '../../testing';
-import { NotificationItem } from './NotificationItem';
 import { notificationDate } from './notificationDate';
+import { NotificationItem } from './NotificationItem';
 
 jest.useFakeTimers();
 

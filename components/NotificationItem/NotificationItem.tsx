@@ -3,11 +3,11 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { usePressGuard } from '../pressGuard/usePressGuard';
 import { apiClient, type IUserNotification, type NotificationActionName } from '../../models';
 import { colors } from '../colors';
 import { IconTrashCan } from '../Icons/Icons';
 import { useSwipeRow } from '../ListItem/useSwipeRow';
+import { usePressGuard } from '../pressGuard/usePressGuard';
 import { Text } from '../Text/Text';
 import { TouchableOpacity } from '../TouchableOpacity/TouchableOpacity';
 import { notificationDate } from './notificationDate';

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-
 import type { AxeResults, NodeResult, Result } from 'axe-core';
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 /**

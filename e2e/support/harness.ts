@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // The seam object's contract, which also declares `globalThis.__VELMAR_TEST__` for the tests.

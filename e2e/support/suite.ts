@@ -1,5 +1,4 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
-
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import {

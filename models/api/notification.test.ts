@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { renderWithClient } from '../../testing';
 import type { IApiResponse, IUserNotification } from '../records';
 import { BEARER_TOKEN_STORAGE_KEY } from '../storageKeys';
 import { deferred, installFetch, ok, settle, type Route } from '../testing/fakeFetch';
 import { resetStorage } from '../testing/memoryStorage';
-import { renderWithClient } from '../../testing';
 import * as notification from './notification';
 
 beforeEach(() => {

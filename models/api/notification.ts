@@ -8,6 +8,7 @@ import {
   type UseInfiniteQueryOptions,
   type UseInfiniteQueryResult,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type {
   IApiError,
@@ -16,15 +17,13 @@ import type {
   IPageRequest,
   IUserNotification,
 } from '../records';
+import { LIVE_REFRESH_MS } from './liveRefresh';
 import {
   patchEntry,
   useServiceMutation,
   type QueryPair,
   type ServiceMutationOptions,
 } from './query';
-import { LIVE_REFRESH_MS } from './liveRefresh';
-import { useCallback } from 'react';
-
 import { accountKey, get, json, lookup, post } from './request';
 
 export const keys = {

@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { renderWithClient } from '../../testing';
+import { createQueryClient } from '../queryClient';
 import type { IApiResponse, IPassengerAlarm, IUserNotification } from '../records';
 import {
   BEARER_TOKEN_STORAGE_KEY,
@@ -16,8 +18,6 @@ import {
   type Route,
 } from '../testing/fakeFetch';
 import { resetStorage, storedValues, writes } from '../testing/memoryStorage';
-import { createQueryClient } from '../queryClient';
-import { renderWithClient } from '../../testing';
 import * as kavelta from './kavelta';
 import * as localStorage from './localStorage';
 import * as location from './location';

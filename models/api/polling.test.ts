@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { renderWithClient } from '../../testing';
 import { BEARER_TOKEN_STORAGE_KEY } from '../storageKeys';
 import { installFetch, ok } from '../testing/fakeFetch';
 import { resetStorage } from '../testing/memoryStorage';
-import { renderWithClient } from '../../testing';
 import * as notification from './notification';
 import * as transportation from './transportation';
 

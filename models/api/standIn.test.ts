@@ -4,10 +4,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../e2e/support/standIn';
+import { renderWithClient } from '../../testing';
 import { settings as appSettings } from '../appConfig';
 import { resetStorage } from '../testing/memoryStorage';
 import { nodeFetch } from '../testing/nodeFetch';
-import { renderWithClient } from '../../testing';
 import * as assistant from './assistant';
 import * as settings from './settings';
 import * as transportation from './transportation';

@@ -5,9 +5,8 @@ import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query'
 import { setBadgeCount } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { DEBUG } from '../debug';
-import { isRecord } from '../recordReaders';
 import { keepCredentialsForRun, readStoredCredentials } from '../http';
-import * as calls from './calls';
+import { isRecord } from '../recordReaders';
 import type {
   IApiResponse,
   IFavouriteCard,
@@ -24,6 +23,7 @@ import {
   SEARCH_HISTORY_STORAGE_KEY,
   USER_CREDENTIALS_STORAGE_KEY,
 } from '../storageKeys';
+import * as calls from './calls';
 import {
   cachedList,
   patchEntry,

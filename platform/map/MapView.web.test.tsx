@@ -2,8 +2,8 @@
  * @jest-environment jsdom
  */
 import { act, createRef, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import type { Root } from 'react-dom/client';
+import { Text } from 'react-native';
 
 import type { MapViewHandle, MapViewProps, Region } from './types';
 

@@ -1,6 +1,6 @@
-import { BottomSheetModalProvider, Alert } from '../../components';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BottomSheetModalProvider, Alert } from '../../components';
 import type { IPassengerAlarm } from '../../models';
 import { deferred, settle } from '../../models/testing/fakeFetch';
 import {

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { AlertStackParamList } from '../../navigation';
-import type { IAddAlertParams } from '../../models';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
+import type { IAddAlertParams } from '../../models';
+import type { AlertStackParamList } from '../../navigation';
 import { AlarmForm } from './form/AlarmForm';
 
 type Props = NativeStackScreenProps<AlertStackParamList, 'AddAlertScreen'>;

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AlertStackParamList } from '../../navigation';
 import { AlarmItem, usePressGuard } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, listOf, shown } from '../../models';
+import type { AlertStackParamList } from '../../navigation';
 import { NewAlarmButton } from '../shared/NewAlarmButton';
 import { useNotificationPermissionPrompt } from './useNotificationPermissionPrompt';
 

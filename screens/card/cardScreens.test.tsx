@@ -1,6 +1,6 @@
-import { BottomSheetModalProvider, Alert } from '../../components';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { BottomSheetModalProvider, Alert } from '../../components';
 import { BEARER_TOKEN_STORAGE_KEY, type IFavouriteCard } from '../../models';
 import { deferred, settle } from '../../models/testing/fakeFetch';
 import {

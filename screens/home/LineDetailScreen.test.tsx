@@ -1,8 +1,8 @@
-import { BottomSheetModalProvider } from '../../components';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { BottomSheetModalProvider } from '../../components';
 import {
   api,
   BEARER_TOKEN_STORAGE_KEY,

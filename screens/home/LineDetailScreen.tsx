@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../navigation';
 import { Text, usePressGuard, type BottomSheetModalHandle } from '../../components';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
@@ -20,6 +19,12 @@ import {
   type IStation,
   type IStationDetailParams,
 } from '../../models';
+import type { HomeStackParamList } from '../../navigation';
+import { FavouriteStar } from '../shared/FavouriteStar';
+import { LineChip } from '../shared/LineChip';
+import { MapStrip } from '../shared/MapStrip';
+import { useFavouriteToggle } from '../shared/useFavouriteToggle';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { AlarmsTab } from './lineDetail/AlarmsTab';
 import { AnnouncementsTab } from './lineDetail/AnnouncementsTab';
 import { DirectionRow } from './lineDetail/DirectionRow';
@@ -29,11 +34,6 @@ import { RouteSheet } from './lineDetail/RouteSheet';
 import { StopRow } from './lineDetail/StopRow';
 import { TimetableTab } from './lineDetail/TimetableTab';
 import { useUnreadAnnouncement } from './lineDetail/useUnreadAnnouncement';
-import { FavouriteStar } from '../shared/FavouriteStar';
-import { LineChip } from '../shared/LineChip';
-import { MapStrip } from '../shared/MapStrip';
-import { useFavouriteToggle } from '../shared/useFavouriteToggle';
-import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'LineDetailScreen'>;
 

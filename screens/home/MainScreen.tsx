@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePressGuard } from '../../components';
-import { TabPage } from '../../components/TabPage/TabPage';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
+import { TabPage } from '../../components/TabPage/TabPage';
 import { appSettings } from '../../i18n';
 import { apiClient, recordOf, shown } from '../../models';
 import { FavouriteLinesPage, FavouriteStationsPage } from './main/FavouritePages';

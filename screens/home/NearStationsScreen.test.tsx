@@ -1,8 +1,8 @@
-import { BottomSheetModalProvider, Alert } from '../../components';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
 import { Text } from 'react-native';
 
+import { BottomSheetModalProvider, Alert } from '../../components';
 import { BEARER_TOKEN_STORAGE_KEY, type IDeviceLocation, type INearPoint } from '../../models';
 import { keys as locationKeys } from '../../models/api/location';
 import { getForegroundPermission } from '../../platform/location';

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   IconMarkerStop,
@@ -26,6 +25,7 @@ import {
   type INearPoint,
   type StationCode,
 } from '../../models';
+import type { HomeStackParamList } from '../../navigation';
 import {
   latLngOf,
   MapView,
@@ -34,10 +34,10 @@ import {
   type MapViewHandle,
   type Region,
 } from '../../platform/map';
-import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
-import { LineChipButton } from './nearStations/LineChipButton';
-import { NearStationSheet } from './nearStations/NearStationSheet';
 import { useLocationAvailable } from '../shared/useLocationAvailable';
+import { LineChipButton } from './nearStations/LineChipButton';
+import { CITY_CENTRE, nearPointsRequest, sheetHeight, type Centre } from './nearStations/nearRules';
+import { NearStationSheet } from './nearStations/NearStationSheet';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'NearStationsScreen'>;
 

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '../../navigation';
 import { Button, Text, useAlertManager, usePressGuard } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
 import type { IStation } from '../../models';
+import type { HomeStackParamList } from '../../navigation';
 import {
   getCameraPermission,
   QrCamera,

@@ -8,8 +8,8 @@ import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, listOf, shown, valueOf, type ISearchItem } from '../../models';
 import type { HomeNavigation } from '../../navigation';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
-import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
 import { historyWithout } from '../shared/searchHistory';
+import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
 import { lineHasAnnouncement } from './homeRules';
 import { openSearchItem } from './openSearchItem';
 

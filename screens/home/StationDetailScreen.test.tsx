@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '../../components';
 import {
   act,
   fireEvent,
@@ -9,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { ActivityIndicator as NativeSpinner, Text } from 'react-native';
 
+import { BottomSheetModalProvider } from '../../components';
 import { BEARER_TOKEN_STORAGE_KEY, type ISmartStation, type IStationLine } from '../../models';
 import { onShake, showToast } from '../../platform/device';
 import {

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   Text,
@@ -23,16 +22,17 @@ import {
   type IFavouriteStation,
   type IStationLine,
 } from '../../models';
+import type { HomeStackParamList } from '../../navigation';
 import { onShake, showToast } from '../../platform/device';
 import { AccessibilityBadge } from '../shared/AccessibilityBadges';
 import { FavouriteStar } from '../shared/FavouriteStar';
 import { MapStrip } from '../shared/MapStrip';
 import { StopHeading } from '../shared/StopHeading';
+import { useFavouriteToggle } from '../shared/useFavouriteToggle';
+import { useLocationAvailable } from '../shared/useLocationAvailable';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { StationLineCard } from './stationDetail/StationLineCard';
 import { StationMapSheet } from './stationDetail/StationMapSheet';
-import { useLocationAvailable } from '../shared/useLocationAvailable';
-import { useFavouriteToggle } from '../shared/useFavouriteToggle';
-import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { VehicleCard } from './stationDetail/VehicleCard';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'StationDetailScreen'>;

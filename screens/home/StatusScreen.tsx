@@ -12,9 +12,9 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { HomeStackParamList } from '../../navigation';
 import { colors } from '../../components/colors';
 import { apiClient, listOf, shown } from '../../models';
+import type { HomeStackParamList } from '../../navigation';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { OverlayTopRow } from '../shared/OverlayTopRow';
 import { openUrlWeb } from './homeRules';

@@ -1,7 +1,7 @@
-import { BottomSheetModalProvider } from '../../components';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BottomSheetModalProvider } from '../../components';
 import { installFetch, ok, renderScreen, resetStorage } from '../../testing';
 import { MainScreen } from './MainScreen';
 

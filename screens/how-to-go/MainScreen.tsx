@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HowToGoStackParamList, PointCallbackProperty } from '../../navigation';
 import {
   ButtonDarkBlue,
   IconBlueDot,
@@ -25,6 +24,7 @@ import {
   type ILineType,
   type ISearchItem,
 } from '../../models';
+import type { HowToGoStackParamList, PointCallbackProperty } from '../../navigation';
 import { DaySheet, ModesSheet, TimeSheet, WhenSheet } from './form/JourneySheets';
 import { PointField } from './form/PointField';
 import {

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { HowToGoStackParamList } from '../../navigation';
 import {
   BottomSheetModal,
   IconBusSimple,
@@ -13,6 +12,7 @@ import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import type { IJourneyLeg } from '../../models';
+import type { HowToGoStackParamList } from '../../navigation';
 import { MapStrip } from '../shared/MapStrip';
 import { JourneyMap } from './detail/JourneyMap';
 import { stepLabel } from './detail/stepLabel';

@@ -1,7 +1,7 @@
-import { BottomSheetModalProvider } from '../../components';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator as Spinner, Text } from 'react-native';
 
+import { BottomSheetModalProvider } from '../../components';
 import type { IJourneyRequest, IJourneyResult } from '../../models';
 import { deferred } from '../../models/testing/fakeFetch';
 import {

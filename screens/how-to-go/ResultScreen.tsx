@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { HowToGoStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   BottomSheetModal,
@@ -18,8 +17,9 @@ import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, listOf, shown, type IJourneyRequest, type JourneyOrder } from '../../models';
-import { JourneyCard } from './results/JourneyCard';
+import type { HowToGoStackParamList } from '../../navigation';
 import { limitFromText } from './journeyRules';
+import { JourneyCard } from './results/JourneyCard';
 
 type Props = NativeStackScreenProps<HowToGoStackParamList, 'ResultsScreen'>;
 

@@ -1,7 +1,7 @@
-import { BottomSheetModalProvider } from '../../components';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BottomSheetModalProvider } from '../../components';
 import { keys as locationKeys } from '../../models/api/location';
 import {
   createTestQueryClient,

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HowToGoStackParamList } from '../../navigation';
 import {
   ActivityIndicator,
   Button,
@@ -19,9 +18,10 @@ import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
 import { appSettings } from '../../i18n';
 import { apiClient, listOf, shown, type CachedRead, type ISearchItem } from '../../models';
+import type { HowToGoStackParamList } from '../../navigation';
 import { confirmHistoryDeletion } from '../shared/confirmHistoryDeletion';
-import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
 import { historyWithout } from '../shared/searchHistory';
+import { HistoryTitle, SearchItemRow } from '../shared/SearchHistoryList';
 import { PLACE_TYPE, STOP_TYPE } from './journeyRules';
 import { currentPositionPoint, mapPoint } from './picker/madePoints';
 import { MapPointSheet, type MapCentre } from './picker/MapPointSheet';

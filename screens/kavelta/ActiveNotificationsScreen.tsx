@@ -12,6 +12,7 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import {
   LIVE_REFRESH_MS,
   apiClient,
@@ -34,7 +35,6 @@ import {
   vibrationFor,
 } from './kaveltaRules';
 import { withReason } from './withReason';
-import { appSettings } from '../../i18n';
 
 export { createAnnouncementLabel, has } from './kaveltaRules';
 

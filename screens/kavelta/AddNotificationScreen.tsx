@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonDarkBlue, usePressGuard } from '../../components';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import type { KaveltaNavigation } from '../../navigation';
 import { getForegroundPermission } from '../../platform/location';
-import { appSettings } from '../../i18n';
 
 /** The three ways to a boarding stop: nearby, through a line, by a stop's name. */
 export function AddNotificationScreen() {

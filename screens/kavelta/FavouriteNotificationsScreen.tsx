@@ -11,10 +11,10 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { apiClient, listOf, shown, type IFavouriteRoute } from '../../models';
 import { has, requestOf } from './kaveltaRules';
 import { withReason } from './withReason';
-import { appSettings } from '../../i18n';
 
 /** The saved trips; a new request for one of them takes one press. */
 export function FavouriteNotificationsScreen() {

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ButtonDarkBlue, Text, usePressGuard } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { LIVE_REFRESH_MS, apiClient, listOf, recordOf, shown } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { notificationTypeOf, type NotificationType } from './kaveltaRules';
 import { NotificationTypeModal } from './NotificationTypeModal';
-import { appSettings } from '../../i18n';
 
 /** The Kavelta menu: the requests, the trips, a new request, feedback, about and the type. */
 export function MainScreen() {

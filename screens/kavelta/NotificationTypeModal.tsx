@@ -10,6 +10,7 @@ import {
   usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
+import { appSettings } from '../../i18n';
 import { apiClient, type IUser } from '../../models';
 import {
   NOTIFICATION_TYPE_LABELS,
@@ -17,7 +18,6 @@ import {
   otherRoleOf,
   type NotificationType,
 } from './kaveltaRules';
-import { appSettings } from '../../i18n';
 
 const TYPES: NotificationType[] = ['blind', 'wheelchair'];
 

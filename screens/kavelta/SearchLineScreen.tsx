@@ -3,11 +3,11 @@ import { FlatList } from 'react-native';
 
 import { ActivityIndicator, usePressGuard, useHeaderSearchKey } from '../../components';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { apiClient, listOf, shown } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { busLinesInOrder } from './kaveltaRules';
 import { ChoiceRow, CodeAndName, listStyles, SearchBand } from './parts';
-import { appSettings } from '../../i18n';
 
 /** The bus lines whose code or name holds the text, in the order of their numbers. */
 export function SearchLineScreen() {

@@ -3,11 +3,11 @@ import { FlatList } from 'react-native';
 
 import { ActivityIndicator, usePressGuard, useHeaderSearchKey } from '../../components';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { apiClient, listOf, shown } from '../../models';
 import type { KaveltaNavigation } from '../../navigation';
 import { isBoardingStopType, matchesText } from './kaveltaRules';
 import { ChoiceRow, CodeAndName, EmptyText, listStyles, SearchBand } from './parts';
-import { appSettings } from '../../i18n';
 
 /** The boarding stop found by its name or code. */
 export function SearchStationScreen() {

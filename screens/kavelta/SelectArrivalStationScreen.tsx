@@ -8,11 +8,11 @@ import {
   useHeaderSearchKey,
 } from '../../components';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { apiClient, type IStation } from '../../models';
 import type { KaveltaNavigation, KaveltaStackParamList } from '../../navigation';
 import { failureText, matchesText, requestRecords } from './kaveltaRules';
 import { ChoiceRow, CodeAndName, EmptyText, listStyles, SearchBand } from './parts';
-import { appSettings } from '../../i18n';
 
 /** The alighting stop; a tap sends the request and opens the active requests. */
 export function SelectArrivalStationScreen() {

@@ -4,10 +4,10 @@ import { FlatList } from 'react-native';
 
 import { usePressGuard, useHeaderSearchKey } from '../../components';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import type { KaveltaNavigation, KaveltaStackParamList } from '../../navigation';
 import { matchesText } from './kaveltaRules';
 import { ChoiceRow, CodeAndName, listStyles, SearchBand } from './parts';
-import { appSettings } from '../../i18n';
 
 /** The boarding stop on the chosen direction; its last stop cannot be one. */
 export function SelectDepartureStationScreen() {

@@ -3,10 +3,10 @@ import { FlatList } from 'react-native';
 
 import { Text, usePressGuard } from '../../components';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { apiClient, listOf, shown } from '../../models';
 import type { KaveltaNavigation, KaveltaStackParamList } from '../../navigation';
 import { ChoiceRow, listStyles } from './parts';
-import { appSettings } from '../../i18n';
 
 /** The one or two directions of the chosen line. */
 export function SelectDirectionScreen() {

@@ -12,6 +12,7 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { LIVE_REFRESH_MS, apiClient, distinctOf, ILineSchedule, listOf, shown } from '../../models';
 import type {
   KaveltaNavigation,
@@ -27,7 +28,6 @@ import {
   vehicleChoices,
 } from './kaveltaRules';
 import { ChoiceRow, listStyles, SearchBand } from './parts';
-import { appSettings } from '../../i18n';
 
 const HINT =
   'Birden fazla hat seçebilirsiniz. Seçmek istediğiniz hatta çift dokunarak seçim yapınız.';

@@ -11,9 +11,9 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { Page } from '../../components/Page/Page';
+import { appSettings } from '../../i18n';
 import { apiClient, recordOf } from '../../models';
 import { failureText } from './kaveltaRules';
-import { appSettings } from '../../i18n';
 
 /** A title and a message to the operator; the fields empty only once the service took them. */
 export function SendFeedbackScreen() {

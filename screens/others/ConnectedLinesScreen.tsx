@@ -10,9 +10,9 @@ import {
   usePressGuard,
 } from '../../components';
 import { colors } from '../../components/colors';
-import type { OthersStackParamList } from '../../navigation';
 import { appSettings } from '../../i18n';
 import { apiClient, dataListOf, shown, type IConnectedLine } from '../../models';
+import type { OthersStackParamList } from '../../navigation';
 import type { OthersNavigation } from './navigation';
 import { departureRange, shownConnectedLines } from './othersRules';
 import { searchBoxStyle } from './searchBoxStyle';

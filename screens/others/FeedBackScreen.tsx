@@ -14,8 +14,8 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
-import { PaperClipGlyph } from './menu/glyphs';
 import { CaptionedField } from './forms/CaptionedField';
+import { PaperClipGlyph } from './menu/glyphs';
 import type { OthersNavigation } from './navigation';
 
 const SUBJECT_FIELDS = ['Konu', 'Şikayete Konu Olan İlçe', 'Hat', 'Hat Yönü', 'Durak'];

@@ -17,10 +17,10 @@ import {
 } from '../../components';
 import { colors } from '../../components/colors';
 import { appSettings } from '../../i18n';
+import { openOpinionWeb } from '../shared/outsideAddress';
 import { PlaneGlyph } from './menu/glyphs';
 import { MenuRow } from './menu/MenuRow';
 import type { OthersNavigation } from './navigation';
-import { openOpinionWeb } from '../shared/outsideAddress';
 
 interface Row {
   key: string;

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Page } from '../../components';
-import type { OthersStackParamList } from '../../navigation';
 import { apiClient, listOf, shown } from '../../models';
+import type { OthersStackParamList } from '../../navigation';
 import { MapView, Marker, type MapViewHandle } from '../../platform/map';
 import { placedPoints } from './othersRules';
 

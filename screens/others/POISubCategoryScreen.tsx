@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { OthersStackParamList } from '../../navigation';
 import { apiClient, listOf, shown } from '../../models';
+import type { OthersStackParamList } from '../../navigation';
 import type { OthersNavigation } from './navigation';
 import { PoiNameList } from './poi/PoiNameList';
 import { usePoiSearch } from './poi/usePoiSearch';

@@ -1,8 +1,8 @@
-import { BottomSheetModalProvider, Alert } from '../../components';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { BottomSheetModalProvider, Alert } from '../../components';
 import {
   api,
   apiClient,

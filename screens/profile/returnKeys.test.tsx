@@ -1,7 +1,7 @@
-import { BottomSheetModalProvider } from '../../components';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { BottomSheetModalProvider } from '../../components';
 import { api, BEARER_TOKEN_STORAGE_KEY, type IUser } from '../../models';
 import { createTestQueryClient, installFetch, ok, renderScreen, resetStorage } from '../../testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

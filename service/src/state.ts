@@ -1,27 +1,27 @@
 import { announcementsFor, type Announcement } from './city/announcements';
 import { generateNetwork } from './city/generate';
 import { Municipal } from './city/municipal';
+import { CityNetwork } from './city/network';
 import { Planner } from './city/planner';
 import { PlannerThreads } from './city/plannerThreads';
-import { CityNetwork } from './city/network';
 import { Clock } from './clock';
 import type { ServiceSettings } from './config';
 import { Faults } from './control/faults';
 import { RequestLog } from './control/requestLog';
+import { Turns } from './http/turns';
 import { Fleet } from './sim/vehicles';
 import { Accounts } from './store/accounts';
+import { Alarms } from './store/alarms';
+import { AnnouncementReads } from './store/announcementReads';
+import { Cards } from './store/cards';
 import { openDatabase, type Db } from './store/db';
 import { Favourites } from './store/favourites';
-import { Alarms } from './store/alarms';
-import { Cards } from './store/cards';
-import { AnnouncementReads } from './store/announcementReads';
 import { Inbox } from './store/inbox';
 import { Kavelta } from './store/kavelta';
 import { Opinions } from './store/opinions';
 import { SignInLocks } from './store/signInLocks';
 import { SmsCodes } from './store/smsCodes';
 import { WindowCounts } from './store/windowCounts';
-import { Turns } from './http/turns';
 
 export interface Popup {
   id: number;

@@ -1,8 +1,7 @@
+import type { RouteOptions } from 'fastify';
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-
-import type { RouteOptions } from 'fastify';
 
 import { DEFAULT_LIMITS, settingsFor } from '../src/config';
 import { buildService } from '../src/server';

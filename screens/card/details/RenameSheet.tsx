@@ -7,8 +7,8 @@ import {
   TextInput,
   type BottomSheetModalHandle,
 } from '../../../components';
-import { borderedTextInputDefaultStyle } from '../../../components/TextInput/borderedTextInputDefaultStyle';
 import { colors } from '../../../components/colors';
+import { borderedTextInputDefaultStyle } from '../../../components/TextInput/borderedTextInputDefaultStyle';
 
 const SNAP_POINTS = [250];
 

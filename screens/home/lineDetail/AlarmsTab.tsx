@@ -5,8 +5,8 @@ import { AlarmItem, Text, usePressGuard } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IPassengerAlarm, IRoute } from '../../../models';
-import { NewAlarmButton } from '../../shared/NewAlarmButton';
 import type { HomeNavigation } from '../../../navigation';
+import { NewAlarmButton } from '../../shared/NewAlarmButton';
 
 export interface AlarmsTabProps {
   direction: IRoute | undefined;

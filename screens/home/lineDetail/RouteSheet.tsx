@@ -13,10 +13,10 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { IRoute, ISmartLine, IStation } from '../../../models';
 import { latLngOf, MapView, Marker, Polyline, type MapViewHandle } from '../../../platform/map';
+import { dismissSheet } from '../../shared/dismissSheet';
 import { LineChip } from '../../shared/LineChip';
 import { DirectionSwitch } from './DirectionRow';
 import { mapPath, vehicleRotation } from './routeGeometry';
-import { dismissSheet } from '../../shared/dismissSheet';
 
 const SNAP_POINTS = ['90%'];
 const FIT_INSET = { top: 64, right: 64, bottom: 64, left: 64 };

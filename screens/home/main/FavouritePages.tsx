@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { PressGuard } from '../../../components';
+import { colors } from '../../../components/colors';
 import { ListItem } from '../../../components/ListItem/ListItem';
 import { Text } from '../../../components/Text/Text';
-import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { apiClient, dataListOf, listOf, shown, type IStationDetailParams } from '../../../models';
-import { favouriteLineItem, favouriteStationItem, lineHasAnnouncement } from '../homeRules';
 import type { HomeNavigation } from '../../../navigation';
+import { favouriteLineItem, favouriteStationItem, lineHasAnnouncement } from '../homeRules';
 
 function EmptySentence({ text }: { text: string }) {
   return (

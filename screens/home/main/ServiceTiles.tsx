@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type AccessibilityProps } from 'react-native';
 
+import type { PressGuard } from '../../../components';
+import { colors } from '../../../components/colors';
 import {
   IConKavelta,
   IconComments,
@@ -9,13 +11,11 @@ import {
   IconRoute,
   IconStop,
 } from '../../../components/Icons/Icons';
-import type { PressGuard } from '../../../components';
 import { Text } from '../../../components/Text/Text';
 import { TouchableOpacity } from '../../../components/TouchableOpacity/TouchableOpacity';
-import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
-import { openOpinionWeb } from '../../shared/outsideAddress';
 import type { HomeNavigation } from '../../../navigation';
+import { openOpinionWeb } from '../../shared/outsideAddress';
 
 /** The bit of `appRole` that opens the Kavelta service. */
 export const KAVELTA_ROLE_BIT = 8;

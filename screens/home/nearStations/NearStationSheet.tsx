@@ -11,9 +11,9 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import { stopLines, type INearPoint, type StationCode } from '../../../models';
 import { DirectionsButton } from '../../shared/DirectionsButton';
-import { LineChipButton } from './LineChipButton';
 import { dismissSheet } from '../../shared/dismissSheet';
 import { StopHeading } from '../../shared/StopHeading';
+import { LineChipButton } from './LineChipButton';
 
 export interface NearStationSheetProps {
   station: INearPoint | null;

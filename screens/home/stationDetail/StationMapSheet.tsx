@@ -9,9 +9,9 @@ import {
 } from '../../../components';
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
+import type { IStationDetailParams } from '../../../models';
 import { latLngOf, MapView, Marker } from '../../../platform/map';
 import { DirectionsButton } from '../../shared/DirectionsButton';
-import type { IStationDetailParams } from '../../../models';
 import { dismissSheet } from '../../shared/dismissSheet';
 import { StopHeading } from '../../shared/StopHeading';
 

@@ -6,8 +6,8 @@ import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { ISmartStation } from '../../../models';
 import { AccessibilityBadge, badgesOf } from '../../shared/AccessibilityBadges';
-import { arrivalBlock } from './arrival';
 import { LineChip } from '../../shared/LineChip';
+import { arrivalBlock } from './arrival';
 import { countVehicleRowRender } from './renderCount';
 
 export interface VehicleCardProps {

@@ -13,8 +13,8 @@ import {
 import { colors } from '../../../components/colors';
 import { appSettings } from '../../../i18n';
 import type { ILineType } from '../../../models';
-import { DAY_NAMES, modeBit, twoDigits, whenParts, type JourneyDraft } from '../journeyRules';
 import { dismissSheet } from '../../shared/dismissSheet';
+import { DAY_NAMES, modeBit, twoDigits, whenParts, type JourneyDraft } from '../journeyRules';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 12 }, (_, step) => step * 5);

@@ -1,5 +1,5 @@
-import { formMessages, isBirthDateValid, type RegistrationForm } from './registrationRules';
 import { flipBit, hasBit, NOTIFICATION_KINDS } from './notificationKinds';
+import { formMessages, isBirthDateValid, type RegistrationForm } from './registrationRules';
 
 const YEAR = 2026;
 const valid: RegistrationForm = {

@@ -1,7 +1,7 @@
 // The bare app has no node_modules of its own: it builds from the app's, so both carry
 // exactly the same library versions.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const appRoot = path.resolve(__dirname, '..', '..', '..');
 const config = getDefaultConfig(__dirname);

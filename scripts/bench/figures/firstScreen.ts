@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../../../e2e/support/chromium';

@@ -1,6 +1,6 @@
-import { containsPattern, type Db } from '../store/db';
 import { distanceM } from '../geo';
 import { buildTimelines, type Timeline } from '../sim/timeline';
+import { containsPattern, type Db } from '../store/db';
 import type { Line, Network, Route, ScheduleEntry, Station } from './types';
 
 /** Lower case by Turkish rules (I → ı, İ → i), so "ILICA" finds "Ilıca" and "izmir" finds "İzmir". */

@@ -1,8 +1,8 @@
 import { distanceM, type GeoPoint } from '../geo';
-import type { CityNetwork } from './network';
-import type { Route, ScheduleEntry } from './types';
 import type { Municipal } from './municipal';
+import type { CityNetwork } from './network';
 import { fold } from './network';
+import type { Route, ScheduleEntry } from './types';
 
 const DAY_MS = 86_400_000;
 const WALK_SPEED = 1.25; // metres a second

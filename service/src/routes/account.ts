@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { tellDeveloper } from '../developerConsole';
-import { bearerToken } from '../http/pipeline';
 import { bodyRecord, bodyText, ok, refusal, Refusals } from '../http/envelope';
+import { bearerToken } from '../http/pipeline';
 import { bare, flag, id, integer, record, text as textField } from '../http/schemas';
 import type { ServiceState } from '../state';
 import { userRecord, type Account } from '../store/accounts';

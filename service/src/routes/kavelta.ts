@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CITY_UTC_OFFSET_MS, cityDateText } from '../clock';
 import type { Route } from '../city/types';
+import { CITY_UTC_OFFSET_MS, cityDateText } from '../clock';
 import { bodyRecord, bodyValue, ok, refusal, Refusals } from '../http/envelope';
 import { flag, id, list, record, text } from '../http/schemas';
 import type { ServiceState } from '../state';

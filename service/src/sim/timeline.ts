@@ -1,5 +1,5 @@
-import { Path } from '../geo';
 import type { Line, Route } from '../city/types';
+import { Path } from '../geo';
 
 /** Cruising speeds in metres a second, by line type. */
 const SPEED: Record<number, number> = { 1: 7.5, 2: 9, 3: 16, 4: 6.5, 5: 6, 6: 13 };
