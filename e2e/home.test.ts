@@ -314,7 +314,8 @@ describe('the line and stop search', () => {
       .click();
     const dialog = page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).first();
     await dialog.getByText(` Eski Durak  ${DELETION_QUESTION}`).waitFor();
-    await waitUntilStill(dialog);
+    // The card inside the full-screen layer is what grows into place.
+    await waitUntilStill(page.getByRole('alert').filter({ hasText: 'Arama Geçmişi' }).last());
     await saveScreenshot(page, 'search-history-deletion');
     // The red "Evet" on the left, the green "Hayır" on the right, each half of the row.
     const yes = await dialog.getByRole('button', { name: 'Evet' }).boundingBox();
