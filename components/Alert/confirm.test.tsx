@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../models/testing/fakeFetch';
 import { Alert } from './Alert';
 import { confirm, type Confirmation } from './confirm';
 
@@ -39,16 +40,6 @@ async function flush() {
   });
 }
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('confirm', () => {
   it.each([
     ['noThenYes', ['Hayır', 'Evet']],
@@ -72,7 +63,7 @@ describe('confirm', () => {
   });
 
   it('runs the write once however often "Evet" is pressed, and closes once it succeeded', async () => {
-    const write = deferred();
+    const write = deferred<void>();
     const onYes = jest.fn(() => write.promise);
     const afterSuccess = jest.fn();
     ask({ onYes, afterSuccess });

@@ -2,20 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '../../models/testing/fakeFetch';
 import { placeholder, renderScreen } from '../../testing';
 import { usePressGuard } from './usePressGuard';
 
 jest.useFakeTimers();
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function Controls({
   send,
@@ -58,7 +49,7 @@ async function flush() {
 
 describe('usePressGuard', () => {
   it('drops presses while a sent write is on its way, for every control of the guard', async () => {
-    const write = deferred();
+    const write = deferred<void>();
     const send = jest.fn(() => write.promise);
     const other = jest.fn();
     renderScreen({ Main: () => <Controls send={send} other={other} /> });
@@ -75,7 +66,7 @@ describe('usePressGuard', () => {
   });
 
   it('lets the next press through after a failed write or a synchronous action', async () => {
-    const write = deferred();
+    const write = deferred<void>();
     const send = jest.fn().mockReturnValueOnce(write.promise).mockReturnValue(undefined);
     renderScreen({ Main: () => <Controls send={send} /> });
 
