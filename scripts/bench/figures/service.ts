@@ -46,6 +46,21 @@ function residentMb(pid: number): number {
 
 const round = (ms: number) => Math.round(ms * 100) / 100;
 
+/** One GET over a keep-alive agent; resolves with its time in ms once the whole body is in. */
+export function timedGet(
+  address: string,
+  agent: Agent,
+  headers: Record<string, string>,
+): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const started = performance.now();
+    get(address, { agent, headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(performance.now() - started));
+    }).on('error', reject);
+  });
+}
+
 /**
  * Time of "getVehiclesByStationCode" for the busiest stop, 50 clients at once on loopback,
  * alone and beside one client sending the heaviest journey search the limits allow; then the
@@ -75,14 +90,7 @@ export const service: BenchModule = async ({ root }) => {
     // Plain keep-alive HTTP with one connection per client: fetch's own overhead would
     // swamp the server's time at this concurrency.
     const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS + 1 });
-    const once = () =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        get(address, { agent, headers }, (response) => {
-          response.resume();
-          response.on('end', () => resolve(performance.now() - started));
-        }).on('error', reject);
-      });
+    const once = () => timedGet(address, agent, headers);
     const readers = async () => {
       const samples: number[] = [];
       await Promise.all(

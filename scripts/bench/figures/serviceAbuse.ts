@@ -1,8 +1,8 @@
-import { Agent, get } from 'node:http';
+import { Agent } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { percentile, type BenchFigure, type BenchModule } from '../types';
-import { startStandIn } from './service';
+import { startStandIn, timedGet } from './service';
 
 const READERS = 50;
 const READ_MS = 4000;
@@ -58,14 +58,7 @@ export const serviceAbuse: BenchModule = async ({ root }) => {
     const { cases, counts } = await control('network');
     const address = `${url}/api/Transportation/getVehiclesByStationCode/${cases.hubStationCode}`;
     const headers = { authorization: `bearer ${reader.token}` };
-    const once = () =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        get(address, { agent, headers }, (response) => {
-          response.resume();
-          response.on('end', () => resolve(performance.now() - started));
-        }).on('error', reject);
-      });
+    const once = () => timedGet(address, agent, headers);
 
     /** The readers for a fixed time: how many requests they got through, and how long each took. */
     const readers = async () => {
