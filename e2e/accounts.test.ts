@@ -6,10 +6,10 @@ import { expectAccessible, waitUntilStill } from './support/accessibility';
 import { GREY_A7_ON_WHITE, WHITE_ON_GREEN } from './support/axeExceptions';
 import { saveScreenshot } from './support/harness';
 import { button, heading } from './support/locators';
+import { callService, registerNamedAccount, type NamedAccount } from './support/namedAccount';
 import { appSuite } from './support/suite';
 import { eventually, until } from './support/wait';
 
-const GUEST = { userName: 'velmar-guest', password: 'guest-development-only' };
 const PASSWORD = 'Durak*2026';
 
 // A start-up notice would cover the screens these tests walk through.
@@ -17,61 +17,25 @@ const app = appSuite({ beforeEachTest: (standIn) => standIn.control.setPopup(nul
 let phones = 0;
 
 /** A phone number of its own for each account: the nine digits after "05". */
-function newPhone(): { typed: string; plain: string } {
+/** Nine digits of a phone number no other test of this file uses ("3" and eight more). */
+function newNine(): string {
   phones += 1;
-  const nine = `3${String(10000000 + phones * 7919).slice(-8)}`;
+  return `3${String(10000000 + phones * 7919).slice(-8)}`;
+}
+
+function newPhone(): { typed: string; plain: string } {
+  const nine = newNine();
   return { typed: `5${nine}`, plain: `05${nine}` };
 }
 
-async function call<T>(path: string, token: string | null, body?: unknown): Promise<T> {
-  const response = await fetch(`${app.standIn.url}/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...(token ? { authorization: `bearer ${token}` } : {}),
-      'content-type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { error: { code: number; message: string }; data: T };
-  assert.equal(envelope.error.code, 0, `${path}: ${envelope.error.message}`);
-  return envelope.data;
-}
+const call = <T>(path: string, token: string | null, body?: unknown): Promise<T> =>
+  callService<T>(app.standIn, path, token, body);
 
-interface Account {
-  phone: { typed: string; plain: string };
-  password: string;
-  token: string;
-  name: string;
-  identityNumber: string;
-}
+type Account = NamedAccount;
 
 /** A named account made outside the app, as an earlier registration would have. */
-async function namedAccount(name = 'Ayşe'): Promise<Account> {
-  const phone = newPhone();
-  const guest = await call<{ Item1: string }>('Transportation/Login', null, GUEST);
-  const anonymous = await call<{ Item1: string }>(
-    'TransportationUser/getAnonymousUser',
-    guest.Item1,
-  );
-  const token = anonymous.Item1;
-  const sent = await call<{ id: number }>('Confirm/registerition', token, phone.plain);
-  const [code] = (await app.standIn.control.smsCodes(phone.plain)).slice(-1);
-  await call('Confirm/verification', token, { id: sent.id, code: code!.code });
-  const user = await call<Record<string, unknown>>('TransportationUser/getUser', token);
-  const identityNumber = `1234567${String(phones).padStart(3, '0')}8`;
-  await call('TransportationUser/insertUpdate', token, {
-    ...user,
-    userName: phone.plain,
-    gsm: phone.plain,
-    password: PASSWORD,
-    name,
-    surname: 'Yılmaz',
-    identityNumber,
-    dateofBirth: '01/02/1990',
-    email: 'ayse@example.org',
-  });
-  return { phone, password: PASSWORD, token, name, identityNumber };
-}
+const namedAccount = (name = 'Ayşe'): Promise<Account> =>
+  registerNamedAccount(app.standIn, newNine(), name);
 
 /**
  * The app on a new phone that has seen the introduction, at its home tab. Notifications are
