@@ -3,7 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderWithClient } from '../../testing';
 import type { IApiResponse, IUserNotification } from '../records';
 import { BEARER_TOKEN_STORAGE_KEY } from '../storageKeys';
-import { deferred, installFetch, ok, settle, type Route } from '../testing/fakeFetch';
+import { deferred, installFetch, settle } from '../testing/fakeFetch';
+import { inboxPageRoute } from '../testing/inboxPages';
 import { resetStorage } from '../testing/memoryStorage';
 import * as notification from './notification';
 
@@ -14,29 +15,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const entries: IUserNotification[] = Array.from({ length: 12 }, (_, index) => ({
-  id: index + 1,
-  created: '2026-05-04T08:30:00',
-  message: `Bildirim ${index + 1}`,
-  read: '',
-  type: 16,
-  userId: 2,
-}));
-
-const pageRoute: Route = (request) => {
-  const { pageNo, rowsPerPage } = JSON.parse(request.body!);
-  return ok(entries.slice(pageNo * rowsPerPage, (pageNo + 1) * rowsPerPage), {
-    pagination: { pageNo, pageCount: 3, totalRowsCount: 12 },
-  });
-};
-
 /** The inbox with all three of its pages loaded, and a way to hold its next reads. */
 async function loadAll() {
   let held: Promise<void> | null = null;
   const service = installFetch({
     '/api/Notification/getPage': async (request) => {
       if (held) await held;
-      return pageRoute(request);
+      return inboxPageRoute(request);
     },
   });
   const view = renderWithClient(() =>
@@ -103,7 +88,7 @@ describe('keeping only the first page of the inbox', () => {
   });
 
   it('leaves the first read on its way, and an inbox of one page, as they are', async () => {
-    installFetch({ '/api/Notification/getPage': pageRoute });
+    installFetch({ '/api/Notification/getPage': inboxPageRoute });
     const { client, result } = renderWithClient(() =>
       notification.useNotifications({ queryOptions: { refetchInterval: false } }),
     );

@@ -17,6 +17,7 @@ import {
   type Reply,
   type Route,
 } from '../testing/fakeFetch';
+import { inboxPageRoute } from '../testing/inboxPages';
 import { resetStorage, storedValues, writes } from '../testing/memoryStorage';
 import * as kavelta from './kavelta';
 import * as localStorage from './localStorage';
@@ -456,24 +457,9 @@ describe('useLogin', () => {
 });
 
 describe('the inbox', () => {
-  const entries: IUserNotification[] = Array.from({ length: 12 }, (_, index) => ({
-    id: index + 1,
-    created: '2026-05-04T08:30:00',
-    message: `Bildirim ${index + 1}`,
-    read: '',
-    type: 16,
-    userId: 2,
-  }));
-  const pageRoute: Route = (request) => {
-    const { pageNo, rowsPerPage } = JSON.parse(request.body!);
-    return ok(entries.slice(pageNo * rowsPerPage, (pageNo + 1) * rowsPerPage), {
-      pagination: { pageNo, pageCount: 3, totalRowsCount: 12 },
-    });
-  };
-
   async function loadAll() {
     const service = installFetch({
-      '/api/Notification/getPage': pageRoute,
+      '/api/Notification/getPage': inboxPageRoute,
       '/api/Notification/setReads': () => ok(null),
       '/api/Notification/setDeleted': () => ok(null),
       '/api/Notification/allDeleted': () => ok(null),
@@ -554,7 +540,7 @@ describe('the inbox', () => {
       installFetch({
         '/api/Notification/getPage': async (request) => {
           await held.promise;
-          return pageRoute(request);
+          return inboxPageRoute(request);
         },
         '/api/Notification/setReads': () => ok(null),
         '/api/Notification/setDeleted': () => ok(null),
