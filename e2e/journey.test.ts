@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { saveScreenshot } from './support/harness';
+import { button } from './support/locators';
 import { swipeOpen } from './support/screen';
 import { appSuite } from './support/suite';
 import { eventually, until } from './support/wait';
@@ -56,8 +57,6 @@ async function openPlanner(options: OpenOptions = {}): Promise<Opened> {
 }
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 const planButton = (page: Page) => button(page, 'Rota Oluştur');
 const searchField = (page: Page) => visible(page.getByLabel(SEARCH_FIELD, { exact: true }));
 

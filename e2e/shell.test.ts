@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { RouteInView } from '../platform/testSeams';
 import { expectAccessible } from './support/accessibility';
 import { openApp, type OpenAppOptions } from './support/harness';
+import { heading } from './support/locators';
 import { snapshot, splashGone } from './support/screen';
 import { appSuite } from './support/suite';
 import { eventually } from './support/wait';
@@ -21,9 +22,6 @@ async function start(options: OpenAppOptions = {}) {
   await opened.page.getByTestId('root-stack').waitFor();
   return opened;
 }
-
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 /** The screen in view, from the root stack down, whatever that screen draws. */
 async function routeInView(page: Page): Promise<RouteInView | null> {

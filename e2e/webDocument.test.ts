@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { installFakeCamera } from './support/fakeCamera';
 import { saveScreenshot } from './support/harness';
+import { button, heading } from './support/locators';
 import { registerNamedAccount } from './support/namedAccount';
 import { appSuite } from './support/suite';
 
@@ -14,10 +15,6 @@ import { appSuite } from './support/suite';
 const app = appSuite();
 let accounts = 0;
 
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 /** Signs a fresh named account in through the app and waits for the profile home. */
@@ -25,9 +22,9 @@ async function signedIn(context: BrowserContext) {
   accounts += 1;
   const account = await registerNamedAccount(app.standIn, `3${String(20000000 + accounts)}`);
   const page = await app.loadApp(context);
-  await heading(page, 'Hoşgeldiniz');
+  await heading(page, 'Hoşgeldiniz').waitFor();
   await button(page, 'Profil').first().click();
-  await heading(page, 'Giriş Yap');
+  await heading(page, 'Giriş Yap').waitFor();
   await page
     .getByLabel('Cep Telefonu Numaranız', { exact: true })
     .filter({ visible: true })
@@ -37,7 +34,7 @@ async function signedIn(context: BrowserContext) {
     .filter({ visible: true })
     .fill(account.password);
   await button(page, 'Giriş Yap').click();
-  await heading(page, 'Profilim');
+  await heading(page, 'Profilim').waitFor();
   return page;
 }
 
@@ -51,7 +48,7 @@ describe("the page's language", () => {
       if (stored)
         await context.addInitScript((code) => localStorage.setItem('@LANG', code), stored);
       const page = await app.loadApp(context);
-      await heading(page, title);
+      await heading(page, title).waitFor();
       assert.equal(await documentLanguage(page), expected);
     });
   }
@@ -60,12 +57,12 @@ describe("the page's language", () => {
     const page = await signedIn(await app.phoneContext());
     assert.equal(await documentLanguage(page), 'tr');
     await button(page, 'Uygulama Dili').click();
-    await heading(page, 'Uygulama Dili');
+    await heading(page, 'Uygulama Dili').waitFor();
     await page.getByRole('radio', { name: 'İngilizce' }).click();
-    await heading(page, 'App Language');
+    await heading(page, 'App Language').waitFor();
     assert.equal(await documentLanguage(page), 'en');
     await page.getByRole('radio', { name: 'Turkish' }).click();
-    await heading(page, 'Uygulama Dili');
+    await heading(page, 'Uygulama Dili').waitFor();
     assert.equal(await documentLanguage(page), 'tr');
   });
 });
@@ -83,7 +80,7 @@ describe('the personal-data notice', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.getByRole('link', { name: 'KVKK Aydınlatma Metni' }).click();
-    await heading(page, 'KVKK Aydınlatma Metni');
+    await heading(page, 'KVKK Aydınlatma Metni').waitFor();
     await page
       .frameLocator('iframe')
       .getByText('Kişisel Verilerin Korunması', { exact: false })
