@@ -351,9 +351,14 @@ describe('planning a journey', () => {
     const waitingField = visible(page.getByLabel('Bekleme (dk)', { exact: true }));
     assert.equal(await walkingField.inputValue(), '1500');
     assert.equal(await waitingField.inputValue(), '30');
+    // Each step waits for the field to show it: a key pressed while the field still draws
+    // the emptied value is lost on a busy machine.
     await walkingField.fill('');
+    await eventually(() => walkingField.inputValue(), '');
     await walkingField.pressSequentially('8a0-0', { delay: 20 });
+    await eventually(() => walkingField.inputValue(), '800');
     await waitingField.fill('');
+    await eventually(() => waitingField.inputValue(), '');
     await shot(page, 'journey-filter-sheet');
     await button(page, 'Tamam').click();
     const limited = await waitForPlans(4);
