@@ -16,8 +16,6 @@ import { openSearchItem } from './openSearchItem';
 /** Places that the journey planner keeps in the shared history; this screen leaves them out. */
 const JOURNEY_PLACE_TYPE = -10;
 
-const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
-
 /** Finds a line or a stop by name or number; shows the search history while nothing is typed. */
 export function SearchScreen() {
   const { translateContent } = appSettings.useI18n();
@@ -46,14 +44,13 @@ export function SearchScreen() {
 
   const clearHistory = () =>
     confirmHistoryDeletion({
-      message: translateContent(DELETION_QUESTION),
       translateContent,
       onYes: () => updateHistory.mutate([]),
     });
 
   const deleteEntry = (entry: ISearchItem) =>
     confirmHistoryDeletion({
-      message: ` ${entry.name}  ${translateContent(DELETION_QUESTION)}`,
+      entryName: entry.name,
       translateContent,
       onYes: () => updateHistory.mutate(historyWithout(entries, entry)),
     });

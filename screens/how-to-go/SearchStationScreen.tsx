@@ -29,7 +29,6 @@ import { MapPointSheet, type MapCentre } from './picker/MapPointSheet';
 type Props = NativeStackScreenProps<HowToGoStackParamList, 'SearchStationScreen'>;
 
 const CITY_CENTRE: MapCentre = { latitude: 38.403639, longitude: 27.123452 };
-const DELETION_QUESTION = 'Arama geçmişini silmek istediğinizden emin misiniz?';
 
 /** A value the device keeps itself, with no service envelope around it. */
 const keptValue = <T,>(read: CachedRead<T>): T | null => read.data ?? null;
@@ -86,7 +85,6 @@ export function SearchStationScreen({ route, navigation }: Props) {
   const entries = history.filter((entry) => entry.type < 0);
   const askToDelete = (onYes: () => void) =>
     confirmHistoryDeletion({
-      message: translateContent(DELETION_QUESTION),
       translateContent,
       onYes,
     });

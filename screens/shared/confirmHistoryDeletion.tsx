@@ -1,7 +1,8 @@
 import { confirm } from '../../components';
 
 interface HistoryDeletion {
-  message: string;
+  /** The entry the question names (the line and stop search names one; the point picker none). */
+  entryName?: string;
   translateContent: (text: string) => string;
   onYes: () => void;
 }
@@ -10,11 +11,12 @@ interface HistoryDeletion {
  * Asks before the search history loses entries, with the red "Evet" first. The history
  * lives on the device: "Evet" closes the dialog at once and its write reports nothing.
  */
-export function confirmHistoryDeletion({ message, translateContent, onYes }: HistoryDeletion) {
+export function confirmHistoryDeletion({ entryName, translateContent, onYes }: HistoryDeletion) {
+  const question = translateContent('Arama geçmişini silmek istediğinizden emin misiniz?');
   confirm({
     title: translateContent('Arama Geçmişi'),
     icon: 'warning',
-    message,
+    message: entryName === undefined ? question : ` ${entryName}  ${question}`,
     translateContent,
     order: 'yesThenNo',
     align: 'spread',
