@@ -458,21 +458,22 @@ describe('the active requests', () => {
   });
 });
 
-describe('the favourite trips', () => {
-  const trip: IFavouriteRoute = {
-    id: 5,
-    lineId: 100,
-    routeId: 10,
-    fromId: 1,
-    toId: 3,
-    lineCode: '101',
-    lineName: 'Hat 101',
-    fromCode: '20001',
-    fromName: 'Durak 1',
-    toCode: '20003',
-    toName: 'Durak 3',
-  };
+/** A saved trip of line 101 from stop 1 to stop 3. */
+const trip: IFavouriteRoute = {
+  id: 5,
+  lineId: 100,
+  routeId: 10,
+  fromId: 1,
+  toId: 3,
+  lineCode: '101',
+  lineName: 'Hat 101',
+  fromCode: '20001',
+  fromName: 'Durak 1',
+  toCode: '20003',
+  toName: 'Durak 3',
+};
 
+describe('the favourite trips', () => {
   it.each<[string, string, string]>([
     ['"Bildirim Ekle"', 'Bildirim Ekle', SAVE_ACTIVE],
     ['"Evet" of a deletion', 'Sil', SAVE_FAVOURITE],
@@ -501,20 +502,6 @@ describe('the favourite trips', () => {
 });
 
 describe('the yes/no questions', () => {
-  const trip: IFavouriteRoute = {
-    id: 5,
-    lineId: 100,
-    routeId: 10,
-    fromId: 1,
-    toId: 3,
-    lineCode: '101',
-    lineName: 'Hat 101',
-    fromCode: '20001',
-    fromName: 'Durak 1',
-    toCode: '20003',
-    toName: 'Durak 3',
-  };
-
   it.each<[string, React.ComponentType, string, string, string]>([
     [
       '"İptal" of a request',
