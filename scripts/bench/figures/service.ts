@@ -46,6 +46,28 @@ function residentMb(pid: number): number {
 
 const round = (ms: number) => Math.round(ms * 100) / 100;
 
+/**
+ * The heaviest journey search the service allows: every mode, the widest walking and
+ * waiting limits, from one end of the city to the other.
+ */
+export function heaviestSearch(
+  first: { lat: number; lng: number },
+  last: { lat: number; lng: number },
+) {
+  return {
+    day: 1,
+    hour: 8,
+    minute: 0,
+    modes: 2 ** 31 - 1,
+    waiting: 99,
+    walking: 9999,
+    fromIds: [],
+    fromLocations: [{ lat: first.lat, lng: first.lng }],
+    toIds: [],
+    toLocations: [{ lat: last.lat, lng: last.lng }],
+  };
+}
+
 /** One GET over a keep-alive agent; resolves with its time in ms once the whole body is in. */
 export function timedGet(
   address: string,
@@ -105,18 +127,7 @@ export const service: BenchModule = async ({ root }) => {
     const stationAt = (id: number) =>
       fetch(`${url}/__control/stations/${id}`).then((r) => r.json());
     const [first, last] = await Promise.all([stationAt(1), stationAt(counts.stations)]);
-    const heavySearch = {
-      day: 1,
-      hour: 8,
-      minute: 0,
-      modes: 2 ** 31 - 1,
-      waiting: 99,
-      walking: 9999,
-      fromIds: [],
-      fromLocations: [{ lat: first.lat, lng: first.lng }],
-      toIds: [],
-      toLocations: [{ lat: last.lat, lng: last.lng }],
-    };
+    const heavySearch = heaviestSearch(first, last);
     const searchTimes: number[] = [];
 
     const figures: BenchFigure[] = [];

@@ -2,7 +2,7 @@ import { Agent } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { percentile, type BenchFigure, type BenchModule } from '../types';
-import { startStandIn, timedGet } from './service';
+import { heaviestSearch, startStandIn, timedGet } from './service';
 
 const READERS = 50;
 const READ_MS = 4000;
@@ -165,18 +165,7 @@ export const serviceAbuse: BenchModule = async ({ root }) => {
     // One client sending the heaviest journey search without pause.
     const stationAt = (id: number) => control(`stations/${id}`);
     const [first, last] = await Promise.all([stationAt(1), stationAt(counts.stations)]);
-    const heavySearch = {
-      day: 1,
-      hour: 8,
-      minute: 0,
-      modes: 2 ** 31 - 1,
-      waiting: 99,
-      walking: 9999,
-      fromIds: [],
-      fromLocations: [{ lat: first.lat, lng: first.lng }],
-      toIds: [],
-      toLocations: [{ lat: last.lat, lng: last.lng }],
-    };
+    const heavySearch = heaviestSearch(first, last);
     const planner = await beside(1, () =>
       call('/api/Transportation/getJourneyPlanner2', reader.token, heavySearch),
     );
